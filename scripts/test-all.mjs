@@ -1,0 +1,51 @@
+// Every check in order: types, lint, unit and component tests, then the browser roads.
+// Ends with one "N passed, N failed" line over all the tests that ran.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+
+const JEST_RESULTS = 'test-results/jest-results.json';
+const E2E_RESULTS = 'test-results/e2e-results.json';
+
+function step(title, command, args) {
+  console.log(`\n=== ${title} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const ok = result.status === 0;
+  console.log(`=== ${title}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s) ===`);
+  return ok;
+}
+
+function jestCounts() {
+  if (!existsSync(JEST_RESULTS)) return { passed: 0, failed: 0 };
+  const results = JSON.parse(readFileSync(JEST_RESULTS, 'utf8'));
+  return { passed: results.numPassedTests, failed: results.numFailedTests + results.numRuntimeErrorTestSuites };
+}
+
+function e2eCounts() {
+  if (!existsSync(E2E_RESULTS)) return { passed: 0, failed: 0 };
+  const { stats } = JSON.parse(readFileSync(E2E_RESULTS, 'utf8'));
+  return { passed: stats.expected ?? 0, failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) };
+}
+
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+const steps = [
+  { title: 'Type check', command: 'npx', args: ['tsc', '--noEmit'] },
+  { title: 'Lint', command: 'npx', args: ['eslint', '--cache', '.'] },
+  { title: 'Unit and component tests', command: 'npx', args: ['jest', '--ci', '--json', `--outputFile=${JEST_RESULTS}`], counts: jestCounts },
+  { title: 'Browser tests', command: 'node', args: ['scripts/e2e.mjs'], counts: e2eCounts },
+];
+
+let passed = 0;
+let failed = 0;
+for (const { title, command, args, counts } of steps) {
+  const ok = step(title, command, args);
+  const tally = counts ? counts() : { passed: 0, failed: 0 };
+  passed += tally.passed;
+  // A step that failed without a failing test (a type error, a broken build) counts as one failure.
+  failed += tally.failed > 0 || ok ? tally.failed : 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

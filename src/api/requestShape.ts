@@ -1,0 +1,91 @@
+import { RequestMethod } from './RequestMethod';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** What a request-method constant turns into on the wire. */
+export type RequestShape = {
+  method: HttpMethod;
+  body?: BodyInit;
+  contentType?: string;
+  /** Appended to the address as it is: "" for none, else beginning with "?". */
+  query: string;
+};
+
+const JSON_TYPE = 'application/json';
+
+type FormDataLike = { append: (name: string, value: never) => void };
+
+export function isFormDataLike(value: unknown): value is FormData {
+  return typeof value === 'object' && value !== null && typeof (value as FormDataLike).append === 'function';
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** "?" and the URL-encoded keys and values; an empty record gives a bare "?". */
+export function encodeQuery(params: unknown): string {
+  if (params == null) return '';
+  if (!isRecord(params)) return '?';
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`);
+  return `?${pairs.join('&')}`;
+}
+
+/** One form field per key; a file part (an object such as {uri, type, name}) is passed on as it is. */
+export function toFormData(params: unknown): FormData {
+  const form = new FormData();
+  if (!isRecord(params)) return form;
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    const part = typeof value === 'object' && value !== null ? (value as Blob) : String(value ?? '');
+    form.append(key, part);
+  }
+  return form;
+}
+
+const jsonBody = (method: HttpMethod, params: unknown): RequestShape => ({
+  method,
+  body: JSON.stringify(params),
+  contentType: JSON_TYPE,
+  query: '',
+});
+
+/**
+ * A multipart form is sent as the caller built it. The client names no Content-Type of its own
+ * here: the platform writes "multipart/form-data" together with the part boundary, and a header
+ * without that boundary would leave the server unable to split the parts.
+ */
+function multipartBody(method: HttpMethod, params: unknown): RequestShape {
+  if (params == null) return { method, query: '' };
+  return { method, body: isFormDataLike(params) ? params : toFormData(params), query: '' };
+}
+
+export function requestShapeFor(reqMethod: string | null | undefined, params: unknown): RequestShape {
+  switch (reqMethod) {
+    case RequestMethod.GET:
+      return { method: 'GET', query: encodeQuery(params) };
+    case RequestMethod.POST_RAW:
+      return jsonBody('POST', params);
+    case RequestMethod.POST:
+      return { method: 'POST', query: '' };
+    case RequestMethod.POST_FORM:
+      return { method: 'POST', body: toFormData(params), query: '' };
+    case RequestMethod.MULTI_PART:
+      return multipartBody('POST', params);
+    case RequestMethod.PUT:
+    case RequestMethod.PUT_RAW:
+      return jsonBody('PUT', params);
+    case RequestMethod.DELETE:
+      return { method: 'DELETE', query: '' };
+    case RequestMethod.PATCH:
+      return { method: 'PATCH', query: '' };
+    case RequestMethod.PATCH_RAW:
+      return jsonBody('PATCH', params);
+    case RequestMethod.MULTI_PART_PATCH:
+      return multipartBody('PATCH', params);
+    default:
+      // Screens that only read a record pass no method at all.
+      return { method: 'GET', query: '' };
+  }
+}

@@ -1,0 +1,55 @@
+import React, { useEffect } from 'react';
+import { LogBox, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '../platform/alert';
+import { useAppFonts } from '../platform/fonts';
+import { KeyboardProvider } from '../platform/keyboard';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { ToastHost } from '../platform/toast';
+import { toastConfig } from '../RNComponents/toastConfig';
+import { AppNavigator } from './AppNavigator';
+import { AppProvider } from './AppProvider';
+
+type WithDefaultProps = { defaultProps?: Record<string, unknown> };
+
+/** Text everywhere ignores the system font size. */
+function turnOffFontScaling(): void {
+  for (const component of [Text, TextInput, View] as unknown as WithDefaultProps[]) {
+    component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
+  }
+}
+
+let started = false;
+
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  LogBox.ignoreAllLogs(true);
+  turnOffFontScaling();
+}
+
+export const SPLASH_HIDE_DELAY_MS = 200;
+
+export function App() {
+  startOnce();
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    const timer = setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <SafeAreaProvider style={styles.fill}>
+      <AppProvider>
+        <KeyboardProvider>{fontsReady ? <AppNavigator /> : <View style={styles.fill} />}</KeyboardProvider>
+        <ToastHost renderers={toastConfig} position="top" />
+        <AlertHost />
+      </AppProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

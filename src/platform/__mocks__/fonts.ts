@@ -1,0 +1,1 @@
+export const useAppFonts = jest.fn((): boolean => true);

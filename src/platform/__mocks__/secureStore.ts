@@ -1,0 +1,30 @@
+import type { StoredCredentials } from '../secureStore';
+
+const entries = new Map<string, StoredCredentials>();
+const failures = { read: false, write: false, remove: false };
+
+export const fakeSecureStore = {
+  entries,
+  failures,
+  reset(): void {
+    entries.clear();
+    failures.read = false;
+    failures.write = false;
+    failures.remove = false;
+  },
+};
+
+export const saveCredentials = jest.fn(async (service: string, credentials: StoredCredentials) => {
+  if (failures.write) throw new Error('secure write failed');
+  entries.set(service, { ...credentials });
+});
+
+export const readCredentials = jest.fn(async (service: string): Promise<StoredCredentials | null> => {
+  if (failures.read) throw new Error('secure read failed');
+  return entries.get(service) ?? null;
+});
+
+export const removeCredentials = jest.fn(async (service: string) => {
+  if (failures.remove) throw new Error('secure remove failed');
+  entries.delete(service);
+});

@@ -1,0 +1,2 @@
+export const keepSplashScreen = jest.fn();
+export const hideSplashScreen = jest.fn();

@@ -1,0 +1,65 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton } from './alert';
+
+export type { AlertButton };
+
+type OpenAlert = { title: string; message?: string; buttons: AlertButton[] };
+
+// react-native-web has no alert dialog, so the browser gets a small one of our own,
+// drawn by the one AlertHost that the root holds.
+let current: OpenAlert | null = null;
+const listeners = new Set<(alert: OpenAlert | null) => void>();
+
+function setCurrent(alert: OpenAlert | null): void {
+  current = alert;
+  listeners.forEach((listener) => listener(alert));
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  setCurrent({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] });
+}
+
+export function AlertHost() {
+  const [alert, setAlert] = useState<OpenAlert | null>(current);
+  useEffect(() => {
+    listeners.add(setAlert);
+    return () => {
+      listeners.delete(setAlert);
+    };
+  }, []);
+  if (!alert) return null;
+  const press = (button: AlertButton) => {
+    setCurrent(null);
+    button.onPress?.();
+  };
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => (cancel ? press(cancel) : setCurrent(null))}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button) => (
+              <Pressable key={button.text} accessibilityRole="button" onPress={() => press(button)} style={styles.button}>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, width: '100%', maxWidth: 340 },
+  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
+  message: { fontSize: 14, color: '#303030', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#3D6AAB', textTransform: 'uppercase' },
+  destructive: { color: '#C00F0C' },
+});

@@ -1,0 +1,12 @@
+import { AppState } from 'react-native';
+
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export function getAppState(): AppStateName {
+  return AppState.currentState as AppStateName;
+}
+
+export function subscribeAppState(listener: (state: AppStateName) => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateName));
+  return () => subscription.remove();
+}

@@ -1,0 +1,14 @@
+import { Platform } from 'react-native';
+import * as NavigationBar from 'expo-navigation-bar';
+
+export type NavigationBarButtons = 'light' | 'dark';
+
+/**
+ * Colours the Android system navigation bar. The app draws edge to edge, so the bar is
+ * transparent and shows the screen's own background beneath it; what remains ours to set
+ * is whether its buttons are drawn light or dark.
+ */
+export async function setNavigationBarColor(_color: string, buttons?: NavigationBarButtons): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  if (buttons) NavigationBar.setStyle(buttons === 'light' ? 'dark' : 'light');
+}
