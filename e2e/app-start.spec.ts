@@ -4,7 +4,7 @@ import { collectConsoleErrors } from './consoleErrors';
 test('the demo app opens on role selection with the demo badge and no console errors', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await page.goto('/');
-  await expect(page.getByText('Choose your role')).toBeVisible();
+  await expect(page.getByText('Let’s get you set up — choose your role')).toBeVisible();
   await expect(page.getByText('DEMO', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -20,7 +20,7 @@ test('a long press on the badge offers the reset, and Cancel closes it', async (
   await expect(page.getByText('Reset demo data?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Reset demo data?')).toBeHidden();
-  await expect(page.getByText('Choose your role')).toBeVisible();
+  await expect(page.getByText('Let’s get you set up — choose your role')).toBeVisible();
 });
 
 test('a short press on the badge does not offer the reset', async ({ page }) => {

@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
   readOnlyBox: { backgroundColor: Colors.INPUT_DISABLE, borderWidth: 0 },
   input: {
     flex: 1,
+    // A browser input keeps its own width unless allowed to shrink beside an icon.
+    minWidth: 0,
     fontSize: resizeUI(16),
     fontFamily: Fonts.Poppins_Medium,
     color: Colors.CHARCOL_DARK,

@@ -1,12 +1,18 @@
 import React, { useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ForgotPassword } from '../screens/account/ForgotPassword';
+import { Login } from '../screens/account/Login';
+import { OnBoarding } from '../screens/account/OnBoarding';
+import { UserRoleSelection } from '../screens/account/UserRoleSelection';
+import { VerifyOTP } from '../screens/account/VerifyOTP';
 import { pendingScreens } from '../screens/pendingScreens';
 import { Colors } from '../utils/Colors';
 import { useAppContext } from './AppContext';
 import { chooseFirstScreen } from './chooseFirstScreen';
 import { linking } from './linking';
 import { navigationRef, runPendingNavigation } from './navigationRef';
+import { NotificationManager } from './NotificationManager';
 import { CustomerTabNavigator, TabNavigator } from './TabShells';
 import { ROOT_ROUTE_ORDER, type RootRouteName, type RootStackParamList } from './routes';
 
@@ -21,6 +27,11 @@ const screenOptions = { headerShown: false, animation: 'none' } as const;
 
 const rootScreens: Record<RootRouteName, React.ComponentType> = {
   ...pendingScreens,
+  UserRoleSelection,
+  OnBoarding,
+  Login,
+  VerifyOTP,
+  ForgotPassword,
   TabNavigator,
   CustomerTabNavigator,
 };
@@ -32,6 +43,7 @@ export function AppNavigator() {
   const [initialRouteName] = useState(() => chooseFirstScreen(isLoggedIn, userRole));
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onReady={runPendingNavigation}>
+      <NotificationManager />
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {ROOT_ROUTE_ORDER.map((name) => (
           <RootStack.Screen key={name} name={name} component={rootScreens[name]} />

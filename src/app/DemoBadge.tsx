@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BuildConfig } from '../api/BuildConfig';
-import { resetDb } from '../demo/resetDb';
+import { resetDemoData } from '../api/demoBackend';
 import { showAlert } from '../platform/alert';
 
 export const RESET_TITLE = 'Reset demo data?';
@@ -18,7 +18,7 @@ export function DemoBadge() {
   const reset = async () => {
     setIsResetting(true);
     try {
-      await resetDb();
+      await resetDemoData();
     } catch (error) {
       console.warn('Demo reset failed:', error);
     } finally {

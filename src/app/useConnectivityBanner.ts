@@ -18,6 +18,7 @@ export function useConnectivityBanner(): { isConnected: boolean; isBannerVisible
   const [isConnected, setIsConnected] = useState(true);
   const [isBannerVisible, setIsBannerVisible] = useState(false);
   const mounted = useRef(true);
+  const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     mounted.current = true;
@@ -27,18 +28,23 @@ export function useConnectivityBanner(): { isConnected: boolean; isBannerVisible
         if (mounted.current) setIsConnected(isOnline(state));
       });
     }, CONNECTIVITY_WATCH_DELAY_MS);
+    const timers = bannerTimers.current;
     return () => {
       mounted.current = false;
       clearTimeout(watch);
+      timers.forEach(clearTimeout);
       unsubscribe?.();
     };
   }, []);
 
   useEffect(() => {
     const startedWith = isConnected;
-    setTimeout(() => {
+    const timers = bannerTimers.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
       if (mounted.current) setIsBannerVisible(!startedWith);
     }, BANNER_DELAY_MS);
+    timers.add(timer);
   }, [isConnected]);
 
   return { isConnected, isBannerVisible };

@@ -1,5 +1,6 @@
-/**
- * Restores the seeded demo database. The demo backend fills this in; until it exists
- * there is nothing stored to reset, so the reset succeeds at once.
- */
-export async function resetDb(): Promise<void> {}
+import { resetDemoDb } from './store';
+
+/** The demo badge's reset: the seeded accounts and jobs replace everything created since. */
+export async function resetDb(): Promise<void> {
+  await resetDemoDb();
+}

@@ -6,9 +6,14 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
+export type AlertOptions = {
+  /** Android: a tap outside the dialog closes it. */
+  cancelable?: boolean;
+};
+
 /** A system alert dialog with its own buttons. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  Alert.alert(title, message, buttons, options);
 }
 
 /** On a phone the system draws alerts itself; nothing to host. */

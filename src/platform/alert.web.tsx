@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertButton } from './alert';
+import type { AlertButton, AlertOptions } from './alert';
 
-export type { AlertButton };
+export type { AlertButton, AlertOptions };
 
-type OpenAlert = { title: string; message?: string; buttons: AlertButton[] };
+type OpenAlert = { title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 
 // react-native-web has no alert dialog, so the browser gets a small one of our own,
 // drawn by the one AlertHost that the root holds.
@@ -16,8 +16,13 @@ function setCurrent(alert: OpenAlert | null): void {
   listeners.forEach((listener) => listener(alert));
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  setCurrent({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] });
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  setCurrent({
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    cancelable: options?.cancelable === true,
+  });
 }
 
 export function AlertHost() {
@@ -36,8 +41,8 @@ export function AlertHost() {
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => (cancel ? press(cancel) : setCurrent(null))}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
+      <Pressable style={styles.backdrop} onPress={() => alert.cancelable && setCurrent(null)} accessible={false}>
+        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
@@ -47,8 +52,8 @@ export function AlertHost() {
               </Pressable>
             ))}
           </View>
-        </View>
-      </View>
+        </Pressable>
+      </Pressable>
     </Modal>
   );
 }

@@ -4,12 +4,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** Screens not built yet, each standing in its route with its title bar and parameters. */
 export const pendingScreens = {
-  UserRoleSelection: createPendingScreen('Choose your role'),
-  OnBoarding: createPendingScreen('Welcome'),
-  Login: createPendingScreen('Login'),
   Register: createPendingScreen('Register'),
-  VerifyOTP: createPendingScreen('Verify Code'),
-  ForgotPassword: createPendingScreen('Forgot Password'),
   Notification: createPendingScreen('Notifications'),
   JobRecordings: createPendingScreen('Recordings'),
   AddJob: createPendingScreen((params) => (params?.jobData ? 'Edit Job' : 'Create Job')),

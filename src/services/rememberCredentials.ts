@@ -14,7 +14,7 @@ export async function saveRememberCredentials({ email, password }: RememberedCre
   try {
     await saveCredentials(SERVICE, { username: email, password });
   } catch (error) {
-    console.error('Could not remember the login in the secure store:', error);
+    console.warn('Could not remember the login in the secure store; keeping the e-mail only:', error);
     await saveItem(STORE_KEYS.REMEMBER_EMAIL, email);
   }
 }

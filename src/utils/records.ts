@@ -639,6 +639,8 @@ export type ComplaintFile = {
 
 /** An evidence file as the complaint detail shows it; each value has a fallback key. */
 export type ComplaintEvidence = {
+  /** The demo backend gives its evidence the id of the stored file. */
+  id?: string;
   url?: string;
   file_url?: string;
   media?: { mimetype?: string };

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { AlertButton } from '../alert';
+import type { AlertButton, AlertOptions } from '../alert';
 
-type OpenAlert = { title: string; message?: string; buttons: AlertButton[] };
+type OpenAlert = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
 
 const shown: OpenAlert[] = [];
 const listeners = new Set<() => void>();
@@ -25,8 +25,8 @@ export const fakeAlert = {
   },
 };
 
-export const showAlert = jest.fn((title: string, message?: string, buttons: AlertButton[] = []) => {
-  open = { title, message, buttons };
+export const showAlert = jest.fn((title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions) => {
+  open = { title, message, buttons, options };
   shown.push(open);
   listeners.forEach((listener) => listener());
 });

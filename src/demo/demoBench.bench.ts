@@ -1,0 +1,108 @@
+/**
+ * Benchmark, not a test: `npm run bench:demo`. Prints the time demoCallApi spends on a call
+ * beyond its fixed 75 ms wait (the dispatcher is run without the wait), median per call, for a
+ * few representative calls on the seed and on a database grown to 10 and 100 times as many jobs
+ * and notes. The store is the in-memory stand-in, so the figures are the backend's own work:
+ * look-up, handler, and serialising the whole database for the write that follows every call.
+ */
+import type { Job } from '../utils/records';
+import type { DemoDatabase, DemoReply } from './demoDatabase';
+import { DEMO_PASSWORD } from './demoSettings';
+import { createDemoCallApi, DEMO_DELAY_MS } from './dispatcher';
+import { demoCallApi } from './demoCallApi';
+import { getDb, resetDemoDb, unloadDb, whenWritten } from './store';
+import { fakeKeyValueStore, loginAs } from './testing/demoTestKit';
+
+const WARM_UP = 20;
+const RUNS = 150;
+const FACTORS = [1, 10, 100] as const;
+
+const callWithoutWait = createDemoCallApi(() => Promise.resolve());
+
+type Probe = { label: string; caller: string; apiName: string; reqMethod: string; params?: unknown };
+
+const PROBES: readonly Probe[] = [
+  { label: 'trader login', caller: 'user-trader', apiName: 'api/v1/auth/login', reqMethod: 'POST_RAW', params: { email: 'trader@tollgrove.test', password: DEMO_PASSWORD } },
+  { label: 'user detail (trader)', caller: 'user-trader', apiName: 'api/v1/user/get-user-by-id/user-trader', reqMethod: 'GET', params: {} },
+  { label: 'notification list (trader)', caller: 'user-trader', apiName: 'api/v1/notifications/list', reqMethod: 'POST_RAW', params: { page: 1, limit: 10 } },
+  { label: 'complaint list (customer)', caller: 'user-customer', apiName: 'api/v1/complaints/list', reqMethod: 'POST_RAW', params: { page: 1, limit: 10 } },
+];
+
+/** Copies of every seeded job, with their notes and rosters, until there are `factor` times as many. */
+function grow(db: DemoDatabase, factor: number): void {
+  const originals = [...db.jobs];
+  for (let round = 1; round < factor; round += 1) {
+    for (const job of originals) {
+      const copy: Job = JSON.parse(JSON.stringify(job));
+      copy.id = `${job.id}-copy-${round}`;
+      copy.notes = copy.notes.map((note) => ({ ...note, id: `${note.id}-copy-${round}` }));
+      db.jobs.push(copy);
+      const roster = db.participants[job.id];
+      if (roster) db.participants[copy.id] = JSON.parse(JSON.stringify(roster));
+    }
+  }
+}
+
+// The test environment's performance clock counts whole milliseconds; Node's own clock counts nanoseconds.
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function timeProbe(probe: Probe, call: (request: Probe) => Promise<DemoReply>, runs: number): Promise<number> {
+  loginAs(probe.caller);
+  for (let index = 0; index < WARM_UP; index += 1) await call(probe);
+  const times: number[] = [];
+  for (let index = 0; index < runs; index += 1) {
+    const started = process.hrtime.bigint();
+    const reply = await call(probe);
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    if (reply.code !== 200) throw new Error(`${probe.label} answered ${reply.code} ${reply.message}`);
+  }
+  return median(times);
+}
+
+const ms = (value: number): string => `${value.toFixed(3)} ms`.padStart(11);
+
+test('demo backend: time per call beyond the 75 ms wait', async () => {
+  const results = new Map<string, number[]>();
+  const sizes: string[] = [];
+  for (const factor of FACTORS) {
+    await unloadDb();
+    fakeKeyValueStore.reset();
+    const db = await resetDemoDb();
+    grow(db, factor);
+    await whenWritten();
+    const notes = db.jobs.reduce((sum, job) => sum + job.notes.length, 0);
+    sizes.push(`×${factor}: ${db.jobs.length} jobs, ${notes} notes, ${(JSON.stringify(db).length / 1024).toFixed(0)} KB stored`);
+    for (const probe of PROBES) {
+      const median = await timeProbe(probe, (request) => callWithoutWait(request), RUNS);
+      results.set(probe.label, [...(results.get(probe.label) ?? []), median]);
+    }
+  }
+
+  // One cross-check through the real hand-off, whose wait is a timer of 75 ms.
+  await unloadDb();
+  fakeKeyValueStore.reset();
+  await getDb();
+  const whole = await timeProbe(PROBES[0], (request) => demoCallApi(request), 20);
+
+  const lines = [
+    '',
+    'Demo backend: median time per call beyond the fixed wait',
+    ...sizes.map((size) => `  ${size}`),
+    '',
+    `  ${'call'.padEnd(28)}${FACTORS.map((factor) => `×${factor}`.padStart(11)).join('')}   growth ×10/×1, ×100/×1`,
+    ...PROBES.map(({ label }) => {
+      const row = results.get(label)!;
+      return `  ${label.padEnd(28)}${row.map(ms).join('')}   ${(row[1] / row[0]).toFixed(1)}×, ${(row[2] / row[0]).toFixed(1)}×`;
+    }),
+    '',
+    `  cross-check, trader login through demoCallApi: ${whole.toFixed(1)} ms in all, ${(whole - DEMO_DELAY_MS).toFixed(1)} ms beyond the ${DEMO_DELAY_MS} ms wait (timer lateness included)`,
+    '',
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+  expect(results.size).toBe(PROBES.length);
+}, 300_000);
+

@@ -1,0 +1,239 @@
+/**
+ * Thousands of generated requests, well-formed and not, to every route and to paths that have
+ * none. Whatever arrives, the demo backend must answer with a reply, and what it stores must be
+ * exactly what it holds.
+ */
+import { TOKEN_PREFIX } from './demoSettings';
+import { COPY_FAILED_MESSAGE } from './media';
+import { persist, resetDemoDb, unloadDb, whenWritten } from './store';
+import { callDemo, fakeDemoMediaStore, fakeKeyValueStore, freshDemo, liveDb, phoneForm } from './testing/demoTestKit';
+
+const REQUESTS = Number(process.env.DEMO_FUZZ_REQUESTS ?? 4000);
+const SEED = Number(process.env.DEMO_FUZZ_SEED ?? 20260310);
+
+/** A small seeded generator, so a failing run can be repeated exactly. */
+function randomSource(seed: number) {
+  let state = seed >>> 0;
+  const next = (): number => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (below: number): number => Math.floor(next() * below);
+  const pick = <T,>(items: readonly T[]): T => items[int(items.length)];
+  return { next, int, pick, chance: (p: number) => next() < p };
+}
+
+const random = randomSource(SEED);
+
+/** Method, path, and the body keys its handler reads. */
+const ROUTES: readonly [string, string, readonly string[]][] = [
+  ['POST_RAW', 'api/v1/auth/login/customer/verify', ['phone_number', 'otp']],
+  ['POST_RAW', 'api/v1/auth/login/customer', ['phone_number']],
+  ['POST_RAW', 'api/v1/auth/login', ['email', 'password']],
+  ['POST_RAW', 'api/v1/auth/register/sole-trader', ['email', 'full_name', 'phone_number', 'password', 'profession_id', 'gender']],
+  ['POST_RAW', 'api/v1/auth/register/customer', ['email', 'full_name', 'phone_number', 'address']],
+  ['POST_RAW', 'api/v1/auth/verify-otp', ['otp', 'email', 'phone_number']],
+  ['POST_RAW', 'api/v1/auth/resend-otp', []],
+  ['POST_RAW', 'api/v1/auth/forgot-password', []],
+  ['POST_RAW', 'api/v1/auth/logout', []],
+  ['GET', 'api/v1/professions/dropdown', []],
+  ['GET', 'api/v1/user/get-user-by-id/{user}', []],
+  ['POST_RAW', 'api/v1/user/change-password', ['old_password', 'new_password']],
+  ['MULTI_PART', 'api/v1/user/upload-profile-image', ['file']],
+  ['DELETE', 'api/v1/user/delete-profile-image', []],
+  ['MULTI_PART', 'api/v1/user/certificates/upload', ['file', 'title']],
+  ['MULTI_PART_PATCH', 'api/v1/user/certificates/{certificate}/re-upload', ['file', 'title']],
+  ['DELETE', 'api/v1/user/self/{user}', []],
+  ['PATCH_RAW', 'api/v1/user/customer/{customer}/email', ['email']],
+  ['PATCH_RAW', 'api/v1/user/customer/{user}', ['full_name', 'email', 'gender', 'address', 'profession_id', 'profile_image_url']],
+  ['PATCH_RAW', 'api/v1/user/{role}/{user}', ['full_name', 'email', 'gender', 'address', 'profession_id', 'profile_image_url']],
+  ['POST_RAW', 'api/v1/notifications/list', ['page', 'limit']],
+  ['POST_RAW', 'api/v1/notifications/delete-all', ['ids', 'delete_all']],
+  ['GET', 'api/v1/notifications/{notification}', []],
+  ['POST_RAW', 'api/v1/complaints/list', ['page', 'limit']],
+  ['MULTI_PART', 'api/v1/complaints', ['job_id', 'description', 'files']],
+  ['GET', 'api/v1/complaints/{complaint}', []],
+  ['MULTI_PART', 'api/v1/jobs/upload-recording', ['file']],
+  ['MULTI_PART', 'api/v1/jobs/upload-job-file/{job}', ['file', 'type', 'title', 'time', 'duration']],
+  ['POST_RAW', 'api/v1/jobs/recordings/list', ['job_id', 'page', 'limit']],
+  ['PATCH_RAW', 'api/v1/jobs/recordings/{recording}', ['title']],
+  ['DELETE', 'api/v1/jobs/recordings/{recording}', ['title']],
+  ['POST_RAW', 'api/v1/jobs/attachments/list', ['job_id', 'page', 'limit']],
+  // Rows whose handlers come later, and paths no row has.
+  ['POST_RAW', 'api/v1/jobs/list', []],
+  ['GET', 'api/v1/jobs/{job}', []],
+  ['PUT_RAW', 'api/v1/jobs/{job}/quote', []],
+  ['GET', 'api/v1/jobs/transcript/{recording}/download', []],
+  ['GET', 'api/v1/user/certificates/{certificate}/file', []],
+];
+
+const FIELD_NAMES = [
+  'email', 'password', 'full_name', 'phone_number', 'country_code', 'country_iso', 'gender', 'profession_id', 'otp', 'address',
+  'old_password', 'new_password', 'profile_image_url', 'title', 'file', 'files', 'type', 'time', 'duration', 'job_id', 'page',
+  'limit', 'ids', 'delete_all', 'description', 'fcm_token', '__proto__', 'constructor', 'toString',
+];
+
+const HUGE = 'Ω'.repeat(20_000);
+
+const knownIds = async (): Promise<string[]> => {
+  const db = await liveDb();
+  return [
+    ...db.users.map((user) => user.id),
+    ...db.jobs.map((job) => job.id),
+    ...db.jobs.flatMap((job) => [job.customer?.id, ...(job.recordings ?? []).map((entry) => entry.id)]),
+    ...Object.values(db.notifications).flat().map((entry) => entry?.id),
+    ...db.complaints.map((complaint) => complaint.id),
+    ...db.users.flatMap((user) => (user.certificates ?? []).map((certificate) => certificate.id)),
+  ].filter((id): id is string => typeof id === 'string');
+};
+
+/** Ids that exist right now, so that requests also reach records and not only the not-found roads. */
+let currentIds: string[] = [];
+
+function oddText(): string {
+  if (random.chance(0.25) && currentIds.length > 0) return random.pick(currentIds);
+  return random.pick([
+    '', '   ', 'trader@tollgrove.test', ' CUSTOMER@TOLLGROVE.TEST ', '7400123456', '7400 123-457', '8642', 'Plum#5068', 'Brick!Lane42',
+    'prof-plumber', 'recording', 'attachment', 'true', '../../../etc/passwd', 'x.sh/../../y', '<script>alert(1)</script>', '\u0000\u202e',
+    '🔧📋✅', 'NaN', '-1', '1e309', HUGE.slice(0, 1 + random.int(HUGE.length)), `${random.next()}`,
+  ]);
+}
+
+const filePart = () =>
+  random.pick([
+    { uri: `file:///picker/${random.int(99)}.jpg`, type: 'image/jpeg', name: `photo${random.int(9)}.jpg` },
+    { uri: 'content://media/42', type: '', name: 'no-extension' },
+    { uri: '', type: 'image/png', name: 'ghost.png' },
+    { uri: 'file:///x', type: 'application/pdf', name: 'evil.pdf/../../../escape' },
+    { uri: 42, type: null, name: {} },
+  ]);
+
+function oddValue(depth = 0): unknown {
+  switch (random.int(depth > 1 ? 8 : 11)) {
+    case 0: return oddText();
+    case 1: return random.pick([0, -1, 1, 2, 3.5, NaN, Infinity, -Infinity, Number.MAX_SAFE_INTEGER, 1e308]);
+    case 2: return random.chance(0.5);
+    case 3: return null;
+    case 4: return undefined;
+    case 5: return filePart();
+    case 6: return oddText();
+    case 7: return random.int(10000);
+    case 8: return Array.from({ length: random.int(4) }, () => oddValue(depth + 1));
+    case 9: return Object.fromEntries(Array.from({ length: random.int(5) }, () => [random.pick(FIELD_NAMES), oddValue(depth + 1)]));
+    default: return { toJSON: () => { throw new Error('cannot serialise'); } };
+  }
+}
+
+/** Mostly the value a screen would send for the key, else anything. */
+function valueFor(key: string): unknown {
+  if (random.chance(0.3)) return oddValue();
+  if (key === 'file') return filePart();
+  if (key === 'files') return Array.from({ length: random.int(4) }, filePart);
+  if (key === 'job_id') return random.pick([...currentIds.filter((id) => id.startsWith('job-')), 'job-nope']);
+  if (key === 'ids') return Array.from({ length: random.int(3) }, () => random.pick(currentIds));
+  return oddText();
+}
+
+function oddBody(keys: readonly string[]): unknown {
+  const roll = random.int(10);
+  if (roll === 0) return random.pick([null, undefined, 'text body', 17, [], [1, 2], true]);
+  const fields: [string, unknown][] = [
+    ...keys.filter(() => random.chance(0.8)).map((key): [string, unknown] => [key, valueFor(key)]),
+    ...Array.from({ length: random.int(3) }, (): [string, unknown] => [random.pick(FIELD_NAMES), oddValue()]),
+  ];
+  if (roll < 3) {
+    // A form sends a list as one part per entry.
+    const parts = fields.flatMap(([name, value]) => (Array.isArray(value) ? value.map((entry): [string, unknown] => [name, entry]) : [[name, value] as [string, unknown]]));
+    return phoneForm(parts.map(([name, value]) => [name, typeof value === 'object' && value !== null ? value : textOr(value)]));
+  }
+  return Object.fromEntries(fields);
+}
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : String(value));
+
+function oddPath(template: string, ids: string[]): string {
+  let path = template.replace(/\{(\w+)\}/g, (_match, name: string) =>
+    random.chance(0.7)
+      ? random.pick(ids)
+      : random.pick(['nope', 'customer', 'sole-trader', '%2F..%2F', '..', 'x'.repeat(300), 'ü', name]),
+  );
+  if (random.chance(0.1)) path = `/${path}`;
+  if (random.chance(0.1)) path = `${path}?page=${random.int(9)}&q=/a?b`;
+  if (random.chance(0.05)) path = `${path}/`;
+  if (random.chance(0.05)) path = path.replace('api/v1/', 'api//v1/');
+  if (random.chance(0.02)) path = random.pick(['', '?', '/', 'api/v1', 'https://example.com/api/v1/auth/login']);
+  return path;
+}
+
+function chooseCaller(ids: string[]): void {
+  const roll = random.int(10);
+  if (roll < 2) fakeKeyValueStore.items.delete('API_TOKEN');
+  else if (roll < 3) fakeKeyValueStore.items.set('API_TOKEN', random.pick(['not json', '42', 'null', JSON.stringify('Bearer x'), JSON.stringify(TOKEN_PREFIX)]));
+  else fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify(`${TOKEN_PREFIX}${random.chance(0.8) ? random.pick(['user-trader', 'user-worker', 'user-customer']) : random.pick(ids)}`));
+}
+
+function oddRequest(ids: string[]) {
+  const [method, template, keys] = random.pick(ROUTES);
+  const reqMethod = random.chance(0.9) ? method : random.pick([undefined, null, 'GET', 'POST', 'PATCH', 'OPTIONS', 'MULTI_PART', 'toString']);
+  return { apiName: oddPath(template, ids), reqMethod: reqMethod as string | undefined, params: oddBody(keys) };
+}
+
+const isReply = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null && typeof (reply as { code?: unknown }).code === 'number' && typeof (reply as { message?: unknown }).message === 'string';
+
+test('every generated request gets a reply, and the store always holds what is in memory', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await freshDemo();
+  const problems: string[] = [];
+  const codes = new Map<number, number>();
+  let tried = 0;
+
+  while (tried < REQUESTS) {
+    if (random.chance(0.01)) await resetDemoDb();
+    if (random.chance(0.01)) await unloadDb();
+    fakeDemoMediaStore.failures.copy = random.chance(0.1);
+    const writesFail = random.chance(0.02);
+    fakeKeyValueStore.failures.write = writesFail;
+    const ids = await knownIds();
+    currentIds = ids;
+    chooseCaller(ids);
+
+    const batch = Array.from({ length: random.chance(0.1) ? 2 + random.int(4) : 1 }, () => oddRequest(ids));
+    const replies = await Promise.all(
+      batch.map((request) =>
+        callDemo(request).then(
+          (reply) => reply,
+          (error: unknown) => ({ rejected: String(error) }),
+        ),
+      ),
+    );
+    tried += batch.length;
+    replies.forEach((reply, index) => {
+      const said = () => `${JSON.stringify(batch[index]).slice(0, 200)} → ${JSON.stringify(reply).slice(0, 200)}`;
+      if (!isReply(reply)) problems.push(said());
+      // The only server error a handler may give is a failed file copy; any other is a handler that broke.
+      else if ((reply as { code: number }).code === 500 && (reply as { message: string }).message !== COPY_FAILED_MESSAGE) problems.push(said());
+      else codes.set((reply as { code: number }).code, (codes.get((reply as { code: number }).code) ?? 0) + 1);
+    });
+
+    fakeKeyValueStore.failures.write = false;
+    const live = await liveDb();
+    // A failed write leaves the store behind until the next write, which is made here; any
+    // other difference is a change that was never written.
+    if (writesFail) await persist();
+    await whenWritten();
+    const stored = JSON.parse(fakeKeyValueStore.items.get('DEMO_DB') ?? 'null');
+    if (JSON.stringify(stored) !== JSON.stringify(live)) problems.push(`store differs from memory after ${JSON.stringify(batch).slice(0, 200)}`);
+    if (problems.length > 5) break;
+  }
+
+  console.log(`Robustness: ${tried} requests tried; replies by code: ${JSON.stringify(Object.fromEntries([...codes].sort(([a], [b]) => a - b)))}`);
+  expect(problems).toEqual([]);
+  expect(tried).toBeGreaterThanOrEqual(REQUESTS);
+  // The generator must reach the successes and the failures alike, or the run proves little.
+  expect([...codes.keys()]).toEqual(expect.arrayContaining([200, 201, 400, 403, 404, 409, 500]));
+}, 120_000);

@@ -1,0 +1,61 @@
+/**
+ * Shared set-up of the demo backend's tests: the in-memory fakes of the phone's store and media
+ * folder, a dispatcher that answers without the demo delay, and logging in by token.
+ */
+import type { StoredUser } from '../../utils/records';
+import type { DemoDatabase, DemoReply } from '../demoDatabase';
+import { TOKEN_PREFIX } from '../demoSettings';
+import { createDemoCallApi } from '../dispatcher';
+import { getDb, unloadDb, whenWritten } from '../store';
+
+export const { fakeKeyValueStore } = jest.requireMock<typeof import('../../platform/__mocks__/keyValueStore')>(
+  '../../platform/keyValueStore',
+);
+export const { fakeDemoMediaStore } = jest.requireMock<typeof import('../../platform/__mocks__/demoMediaStore')>(
+  '../../platform/demoMediaStore',
+);
+
+/** The dispatcher exactly as the app gets it, minus the 75 ms wait. */
+export const callDemo = createDemoCallApi(() => Promise.resolve());
+
+export const send = (reqMethod: string | undefined, apiName: string, params?: unknown): Promise<DemoReply> =>
+  callDemo({ apiName, reqMethod, params });
+
+/** A new start of the app on an empty phone. */
+export async function freshDemo(): Promise<void> {
+  await unloadDb();
+  fakeKeyValueStore.reset();
+  fakeDemoMediaStore.reset();
+}
+
+export function loginAs(userId: string | null): void {
+  if (userId === null) fakeKeyValueStore.items.delete('API_TOKEN');
+  else fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify(`${TOKEN_PREFIX}${userId}`));
+}
+
+/** The database as the phone's store holds it, once every queued write has landed. */
+export async function storedDb(): Promise<DemoDatabase> {
+  await whenWritten();
+  return JSON.parse(fakeKeyValueStore.items.get('DEMO_DB') ?? 'null') as DemoDatabase;
+}
+
+export const liveDb = (): Promise<DemoDatabase> => getDb();
+
+export async function userById(id: string): Promise<StoredUser | undefined> {
+  return (await liveDb()).users.find((user) => user.id === id);
+}
+
+/** A file part as the phone's multipart form carries a picked file. */
+export const picked = (name: string, type = 'image/jpeg', uri = `file:///picker/${name}`) => ({ uri, type, name });
+
+type PhoneFormDataInstance = { append(name: string, value: unknown): void; getParts(): unknown[] };
+// The phone's own multipart form, whose parts carry files as {uri, type, name}; it ships without types.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PhoneFormData: new () => PhoneFormDataInstance = require('react-native/Libraries/Network/FormData').default;
+
+/** A multipart form as a screen on the phone builds it, parts in the order given. */
+export function phoneForm(parts: readonly (readonly [string, unknown])[]): PhoneFormDataInstance {
+  const form = new PhoneFormData();
+  for (const [name, value] of parts) form.append(name, value);
+  return form;
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { AppProvider } from '../../../app/AppProvider';
+import { ROOT_ROUTE_ORDER, type RootRouteName } from '../../../app/routes';
+
+/** Stands in for every route but the one under test: its name and parameters, as texts. */
+function RouteStub() {
+  const route = useRoute();
+  return (
+    <View>
+      <Text>{`route ${route.name}`}</Text>
+      {route.params ? <Text>{`params ${JSON.stringify(route.params)}`}</Text> : null}
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+export type RenderedAccountScreen = {
+  /** The names of the routes on the root stack, bottom first. */
+  stackRouteNames: () => string[];
+};
+
+/**
+ * Draws one account screen as the app does: the real login-state provider over the stored
+ * fakes, the root stack with every other route stubbed. Toasts are read from
+ * the toast fake, which also tells their kind.
+ */
+export async function renderAccountScreen(
+  name: RootRouteName,
+  component: React.ComponentType,
+  params?: object,
+): Promise<RenderedAccountScreen> {
+  const navigationRef = createNavigationContainerRef();
+  render(
+    <AppProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {ROOT_ROUTE_ORDER.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? component : RouteStub}
+              initialParams={route === name ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProvider>,
+  );
+  // The provider draws nothing until the stored login state has been read.
+  await act(async () => {});
+  return {
+    stackRouteNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
