@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ForgotPassword } from '../screens/account/ForgotPassword';
-import { Login } from '../screens/account/Login';
-import { OnBoarding } from '../screens/account/OnBoarding';
-import { UserRoleSelection } from '../screens/account/UserRoleSelection';
-import { VerifyOTP } from '../screens/account/VerifyOTP';
+import { accountScreens } from '../screens/account/accountScreens';
+import { profileScreens } from '../screens/account/profileScreens';
+import { registrationScreens } from '../screens/account/registrationScreens';
 import { pendingScreens } from '../screens/pendingScreens';
 import { Colors } from '../utils/Colors';
 import { useAppContext } from './AppContext';
@@ -25,13 +23,12 @@ const theme: Theme = {
 
 const screenOptions = { headerShown: false, animation: 'none' } as const;
 
+// Each area lists its own screens; a route no area has built yet keeps its pending screen.
 const rootScreens: Record<RootRouteName, React.ComponentType> = {
   ...pendingScreens,
-  UserRoleSelection,
-  OnBoarding,
-  Login,
-  VerifyOTP,
-  ForgotPassword,
+  ...accountScreens,
+  ...registrationScreens,
+  ...profileScreens,
   TabNavigator,
   CustomerTabNavigator,
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { profileScreens } from '../screens/account/profileScreens';
 import { pendingScreens } from '../screens/pendingScreens';
 import { MyTabBar } from './MyTabBar';
 import type { CustomerTabParamList, TradeTabParamList } from './routes';
@@ -23,7 +24,7 @@ function makeTabStack(name: string, component: React.ComponentType) {
 const HomeStack = makeTabStack('Home', pendingScreens.Home);
 const CustomerHomeStack = makeTabStack('CustomerHome', pendingScreens.CustomerHome);
 const HistoryStack = makeTabStack('History', pendingScreens.History);
-const ProfileStack = makeTabStack('Profile', pendingScreens.Profile);
+const ProfileStack = makeTabStack('Profile', profileScreens.Profile ?? pendingScreens.Profile);
 
 const TradeTabs = createBottomTabNavigator<TradeTabParamList>();
 const CustomerTabs = createBottomTabNavigator<CustomerTabParamList>();
