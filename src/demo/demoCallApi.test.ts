@@ -1,5 +1,5 @@
 import { demoCallApi } from './demoCallApi';
-import { freshDemo } from './testing/demoTestKit';
+import { freshDemo, loginAs } from './testing/demoTestKit';
 
 beforeEach(freshDemo);
 afterEach(() => jest.useRealTimers());
@@ -15,16 +15,24 @@ test('answers only once the 75 ms demo delay has passed', async () => {
   expect(reply).toEqual(expect.objectContaining({ code: 200, success: true, data: expect.arrayContaining([{ id: 'prof-electrician', name: 'Electrician' }]) }));
 });
 
+test('a path without a row gets the no-handler reply', async () => {
+  jest.useFakeTimers();
+  const reply = demoCallApi({ apiName: 'api/v1/jobs/transcript/rec-1/download', reqMethod: 'GET', params: {} });
+  await jest.runAllTimersAsync();
+  await expect(reply).resolves.toEqual({ code: 404, success: false, message: 'Demo mode: no handler for GET api/v1/jobs/transcript/rec-1/download', data: null });
+});
+
 test.each([
-  [{ apiName: 'api/v1/jobs/transcript/rec-1/download', reqMethod: 'GET', params: {} }, 'GET api/v1/jobs/transcript/rec-1/download'],
-  [{ apiName: '//api/v1/jobs/list?page=2', reqMethod: 'POST_RAW' }, 'POST api/v1/jobs/list'],
-  [{ apiName: 'api/v1/jobs/j-1/quote', reqMethod: 'PUT_RAW' }, 'PUT api/v1/jobs/j-1/quote'],
-  [{ apiName: 'api/v1/jobs/j-1', reqMethod: undefined }, 'GET api/v1/jobs/j-1'],
-])('job calls wait for their handlers: %j gets the no-handler reply', async (request, verbAndPath) => {
+  ['the detail path without a method constant', { apiName: 'api/v1/jobs/job-demo-active', reqMethod: undefined }, 'job-demo-active'],
+  ['the job list with a leading "/" and a query', { apiName: '//api/v1/jobs/list?page=2', reqMethod: 'POST_RAW', params: { status: ['in-progress'] } }, 'job-demo-active'],
+])('job calls are answered by their rows: %s', async (_case, request, firstJobId) => {
+  loginAs('user-trader');
   jest.useFakeTimers();
   const reply = demoCallApi(request);
   await jest.runAllTimersAsync();
-  await expect(reply).resolves.toEqual({ code: 404, success: false, message: `Demo mode: no handler for ${verbAndPath}`, data: null });
+  const { code, data } = await reply;
+  const first = (data as { id?: string; items?: { id: string }[] }).items?.[0] ?? data;
+  expect([code, (first as { id: string }).id]).toEqual([200, firstJobId]);
 });
 
 test.each([null, undefined, 42, { apiName: { toString: () => { throw new Error('hostile'); } } }])(

@@ -102,7 +102,7 @@ describe('what is written', () => {
     const reply = await send('GET', 'api/v1/jobs/transcript/rec-1/download');
     expect(reply).toEqual({ code: 404, success: false, message: 'Demo mode: no handler for GET api/v1/jobs/transcript/rec-1/download', data: null });
     expect(writeItem).toHaveBeenCalledTimes(1);
-    await send('POST_RAW', 'api/v1/jobs/list');
+    await send('GET', 'api/v1/user/certificates/cert-1/file');
     expect(writeItem).toHaveBeenCalledTimes(1);
   });
 

@@ -147,7 +147,10 @@ async function dispatch(request: DemoCallRequest, wait: (ms: number) => Promise<
   }
   await persist();
   demoLog.success(`[DEMO] RES ${verb} ${path} → ${isRecord(result) && typeof result.code === 'number' ? result.code : '?'}`);
-  return isReply(result) ? result : err(500, 'Demo handler returned nothing.');
+  if (!isReply(result)) return err(500, 'Demo handler returned nothing.');
+  // Replies carry the stored records themselves; a screen that changes its copy must not change the database.
+  const copy = jsonCopyOf(result);
+  return isReply(copy) ? copy : result;
 }
 
 /** Makes the demo hand-off; tests pass a wait that does not sleep. */

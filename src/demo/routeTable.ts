@@ -11,6 +11,10 @@ import {
   verifyOtp,
 } from './handlers/accountHandlers';
 import { complaintDetail, complaintList, createComplaint } from './handlers/complaintHandlers';
+import { declineCompletion, requestCompletion, signCompletion } from './handlers/completionHandlers';
+import { acceptInvitation, declineInvitation, invite, previewInvitation } from './handlers/invitationHandlers';
+import { createJob, customerRequest, updateJob } from './handlers/jobFormHandlers';
+import { completeJob, jobDetail, jobList, shareJob, startJob } from './handlers/jobHandlers';
 import {
   attachmentsList,
   deleteRecording,
@@ -19,7 +23,9 @@ import {
   uploadJobFile,
   uploadRecording,
 } from './handlers/mediaHandlers';
+import { addNote, deleteNote, notesList, updateNote } from './handlers/noteHandlers';
 import { deleteNotifications, notificationList, readNotification } from './handlers/notificationHandlers';
+import { approveParticipant, joinRequest, listParticipants, removeParticipant } from './handlers/participantHandlers';
 import {
   addCustomerEmail,
   changePassword,
@@ -32,6 +38,9 @@ import {
   uploadProfileImage,
   userDetail,
 } from './handlers/profileHandlers';
+import { approveQuoteUpdate, declineQuoteUpdate, editQuoteUpdate, updateQuote } from './handlers/quoteHandlers';
+import { addReview, getReview, reviewsList } from './handlers/reviewHandlers';
+import { getTranscript, transcriptAction } from './handlers/transcriptHandlers';
 
 export type DemoVerb = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -58,8 +67,8 @@ const route = (method: DemoVerb, template: string, handler: DemoHandler): DemoRo
 /**
  * Every call the demo backend answers, in lookup order. Order matters only where a fixed word
  * stands in another row's placeholder: the customer profile row comes before the row that takes
- * any role there. The job, note, review, quote, completion, participant and invitation rows join
- * the table, in their places, together with their handlers.
+ * any role there, and the transcript and invitation rows, whose second word after "jobs" is fixed,
+ * come before the rows that take a job id in that place.
  */
 export const routes: readonly DemoRoute[] = [
   // Authentication
@@ -93,6 +102,11 @@ export const routes: readonly DemoRoute[] = [
   route('POST', 'api/v1/complaints/list', complaintList),
   route('POST', 'api/v1/complaints', createComplaint),
   route('GET', 'api/v1/complaints/{complaint}', complaintDetail),
+  // Reviews
+  route('POST', 'api/v1/reviews/list', reviewsList),
+  // Jobs
+  route('POST', 'api/v1/jobs/list', jobList),
+  route('POST', 'api/v1/jobs/customer-request', customerRequest),
   // Jobs: recordings and attachments
   route('POST', 'api/v1/jobs/upload-recording', uploadRecording),
   route('POST', 'api/v1/jobs/upload-job-file/{job}', uploadJobFile),
@@ -100,6 +114,36 @@ export const routes: readonly DemoRoute[] = [
   route('PATCH', 'api/v1/jobs/recordings/{recording}', updateRecording),
   route('DELETE', 'api/v1/jobs/recordings/{recording}', deleteRecording),
   route('POST', 'api/v1/jobs/attachments/list', attachmentsList),
+  route('PATCH', 'api/v1/jobs/start/{job}', startJob),
+  route('PATCH', 'api/v1/jobs/complete/{job}', completeJob),
+  route('PATCH', 'api/v1/jobs/notes/{note}', updateNote),
+  route('DELETE', 'api/v1/jobs/notes/{note}', deleteNote),
+  route('GET', 'api/v1/jobs/transcript/{recording}', getTranscript),
+  route('POST', 'api/v1/jobs/transcript/{recording}', transcriptAction),
+  route('POST', 'api/v1/jobs/transcript/{recording}/{action}', transcriptAction),
+  route('GET', 'api/v1/jobs/invitations/{token}', previewInvitation),
+  route('POST', 'api/v1/jobs/invitations/{token}/accept', acceptInvitation),
+  route('POST', 'api/v1/jobs/invitations/{token}/decline', declineInvitation),
+  route('POST', 'api/v1/jobs/{job}/invitations', invite),
+  route('GET', 'api/v1/jobs/{job}/participants', listParticipants),
+  route('POST', 'api/v1/jobs/{job}/participants/{user}/approve', approveParticipant),
+  route('DELETE', 'api/v1/jobs/{job}/participants/{user}', removeParticipant),
+  route('POST', 'api/v1/jobs/{job}/join-requests', joinRequest),
+  route('POST', 'api/v1/jobs/{job}/share', shareJob),
+  route('GET', 'api/v1/jobs/{job}/review', getReview),
+  route('POST', 'api/v1/jobs/{job}/review', addReview),
+  route('POST', 'api/v1/jobs/{job}/notes', addNote),
+  route('GET', 'api/v1/jobs/{job}/notes', notesList),
+  route('POST', 'api/v1/jobs/{job}/completion-request/sign', signCompletion),
+  route('POST', 'api/v1/jobs/{job}/completion-request/decline', declineCompletion),
+  route('POST', 'api/v1/jobs/{job}/completion-request', requestCompletion),
+  route('PUT', 'api/v1/jobs/{job}/quote', updateQuote),
+  route('POST', 'api/v1/jobs/{job}/quote-updates/{update}/approve', approveQuoteUpdate),
+  route('POST', 'api/v1/jobs/{job}/quote-updates/{update}/decline', declineQuoteUpdate),
+  route('PATCH', 'api/v1/jobs/{job}/quote-updates/{update}', editQuoteUpdate),
+  route('POST', 'api/v1/jobs', createJob),
+  route('PATCH', 'api/v1/jobs/{job}', updateJob),
+  route('GET', 'api/v1/jobs/{job}', jobDetail),
 ];
 
 /** The first row whose verb equals and whose pattern matches the whole path. */

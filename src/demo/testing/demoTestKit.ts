@@ -2,7 +2,7 @@
  * Shared set-up of the demo backend's tests: the in-memory fakes of the phone's store and media
  * folder, a dispatcher that answers without the demo delay, and logging in by token.
  */
-import type { StoredUser } from '../../utils/records';
+import type { Job, Note, NotificationItem, StoredUser } from '../../utils/records';
 import type { DemoDatabase, DemoReply } from '../demoDatabase';
 import { TOKEN_PREFIX } from '../demoSettings';
 import { createDemoCallApi } from '../dispatcher';
@@ -59,3 +59,25 @@ export function phoneForm(parts: readonly (readonly [string, unknown])[]): Phone
   for (const [name, value] of parts) form.append(name, value);
   return form;
 }
+
+/** A failure reply exactly as every handler gives it. */
+export const failure = (code: number, message: string) => ({ code, success: false, message, data: null });
+
+export async function liveJob(id: string): Promise<Job> {
+  const job = (await liveDb()).jobs.find((entry) => entry.id === id);
+  if (!job) throw new Error(`no job ${id} in the demo database`);
+  return job;
+}
+
+/** The user's inbox, newest first; an empty list when there is none. */
+export async function inboxOf(userId: string): Promise<NotificationItem[]> {
+  return (await liveDb()).notifications[userId] ?? [];
+}
+
+/** What a notification says and where a tap on it leads. */
+export const notice = (item: NotificationItem | undefined) =>
+  item ? { title: item.title, message: item.message, meta_data: item.meta_data, is_read: item.is_read } : undefined;
+
+/** A note's text, tag and author, as the job's log shows them. */
+export const logLine = (note: Note | undefined) =>
+  note ? { note: note.note, tag: note.tag, system: note.system, created_by: note.created_by } : undefined;
