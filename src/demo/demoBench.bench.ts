@@ -1,7 +1,7 @@
 /**
  * Benchmark, not a test: `npm run bench:demo`. Prints the time demoCallApi spends on a call
  * beyond its fixed 75 ms wait (the dispatcher is run without the wait), median per call, for a
- * few representative calls on the seed and on a database grown to 10 and 100 times as many jobs
+ * few representative calls (logins, lists, the job detail, adding a note) on the seed and on a database grown to 10 and 100 times as many jobs
  * and notes. The store is the in-memory stand-in, so the figures are the backend's own work:
  * look-up, handler, and serialising the whole database for the write that follows every call.
  */
@@ -26,6 +26,10 @@ const PROBES: readonly Probe[] = [
   { label: 'user detail (trader)', caller: 'user-trader', apiName: 'api/v1/user/get-user-by-id/user-trader', reqMethod: 'GET', params: {} },
   { label: 'notification list (trader)', caller: 'user-trader', apiName: 'api/v1/notifications/list', reqMethod: 'POST_RAW', params: { page: 1, limit: 10 } },
   { label: 'complaint list (customer)', caller: 'user-customer', apiName: 'api/v1/complaints/list', reqMethod: 'POST_RAW', params: { page: 1, limit: 10 } },
+  { label: 'job list (trader)', caller: 'user-trader', apiName: 'api/v1/jobs/list', reqMethod: 'POST_RAW', params: { page: 1, limit: 5, status: ['in-progress', 'scheduled'] } },
+  { label: 'job list (customer)', caller: 'user-customer', apiName: 'api/v1/jobs/list', reqMethod: 'POST_RAW', params: { page: 1, limit: 5, status: ['completed'] } },
+  { label: 'job detail (trader)', caller: 'user-trader', apiName: 'api/v1/jobs/job-demo-active', reqMethod: 'GET' },
+  { label: 'add note (trader)', caller: 'user-trader', apiName: 'api/v1/jobs/job-demo-active/notes', reqMethod: 'POST_RAW', params: { note: 'Checked the circuit.' } },
 ];
 
 /** Copies of every seeded job, with their notes and rosters, until there are `factor` times as many. */

@@ -29,7 +29,12 @@ function randomSource(seed: number) {
 const random = randomSource(SEED);
 
 /** Method, path, and the body keys its handler reads. */
-const ROUTES: readonly [string, string, readonly string[]][] = [
+const JOB_FORM_KEYS = [
+  'title', 'description', 'priority', 'schedule_date', 'address', 'customer_full_name', 'customer_phone', 'customer_country_code',
+  'customer_country_iso', 'customer_email', 'recordings', 'duration',
+];
+
+const ROUTES: readonly [string | undefined, string, readonly string[]][] = [
   ['POST_RAW', 'api/v1/auth/login/customer/verify', ['phone_number', 'otp']],
   ['POST_RAW', 'api/v1/auth/login/customer', ['phone_number']],
   ['POST_RAW', 'api/v1/auth/login', ['email', 'password']],
@@ -62,18 +67,51 @@ const ROUTES: readonly [string, string, readonly string[]][] = [
   ['PATCH_RAW', 'api/v1/jobs/recordings/{recording}', ['title']],
   ['DELETE', 'api/v1/jobs/recordings/{recording}', ['title']],
   ['POST_RAW', 'api/v1/jobs/attachments/list', ['job_id', 'page', 'limit']],
-  // Rows whose handlers come later, and paths no row has.
-  ['POST_RAW', 'api/v1/jobs/list', []],
-  ['GET', 'api/v1/jobs/{job}', []],
-  ['PUT_RAW', 'api/v1/jobs/{job}/quote', []],
+  ['POST_RAW', 'api/v1/reviews/list', ['user_id', 'page', 'limit']],
+  ['POST_RAW', 'api/v1/jobs/list', ['status', 'page', 'limit']],
+  ['POST_RAW', 'api/v1/jobs/customer-request', ['title', 'description', 'schedule_date', 'address']],
+  ['PATCH', 'api/v1/jobs/start/{job}', []],
+  ['PATCH_RAW', 'api/v1/jobs/complete/{job}', ['notes']],
+  ['PATCH_RAW', 'api/v1/jobs/notes/{note}', ['note']],
+  ['DELETE', 'api/v1/jobs/notes/{note}', []],
+  ['GET', 'api/v1/jobs/transcript/{recording}', []],
+  ['POST_RAW', 'api/v1/jobs/transcript/{recording}', []],
+  ['POST_RAW', 'api/v1/jobs/transcript/{recording}/{action}', []],
+  [undefined, 'api/v1/jobs/invitations/{token}', []],
+  ['POST_RAW', 'api/v1/jobs/invitations/{token}/accept', []],
+  ['POST_RAW', 'api/v1/jobs/invitations/{token}/decline', []],
+  ['POST_RAW', 'api/v1/jobs/{job}/invitations', ['email', 'phone', 'role', 'channel', 'country_code']],
+  [undefined, 'api/v1/jobs/{job}/participants', []],
+  ['POST_RAW', 'api/v1/jobs/{job}/participants/{user}/approve', []],
+  ['DELETE', 'api/v1/jobs/{job}/participants/{user}', []],
+  ['POST_RAW', 'api/v1/jobs/{job}/join-requests', []],
+  ['POST_RAW', 'api/v1/jobs/{job}/share', ['include_recordings', 'include_attachments', 'recording_ids']],
+  ['GET', 'api/v1/jobs/{job}/review', []],
+  ['POST_RAW', 'api/v1/jobs/{job}/review', ['rating', 'review', 'feedback']],
+  ['POST_RAW', 'api/v1/jobs/{job}/notes', ['note', 'geo']],
+  ['GET', 'api/v1/jobs/{job}/notes', []],
+  ['POST_RAW', 'api/v1/jobs/{job}/completion-request/sign', []],
+  ['POST_RAW', 'api/v1/jobs/{job}/completion-request/decline', ['reason']],
+  ['POST_RAW', 'api/v1/jobs/{job}/completion-request', []],
+  ['PUT_RAW', 'api/v1/jobs/{job}/quote', ['items', 'pricing', 'mode']],
+  ['POST_RAW', 'api/v1/jobs/{job}/quote-updates/{update}/approve', []],
+  ['POST_RAW', 'api/v1/jobs/{job}/quote-updates/{update}/decline', []],
+  ['PATCH_RAW', 'api/v1/jobs/{job}/quote-updates/{update}', ['amount', 'type']],
+  ['POST_RAW', 'api/v1/jobs', JOB_FORM_KEYS],
+  ['PATCH_RAW', 'api/v1/jobs/{job}', JOB_FORM_KEYS],
+  [undefined, 'api/v1/jobs/{job}', []],
+  // Paths no row has.
   ['GET', 'api/v1/jobs/transcript/{recording}/download', []],
   ['GET', 'api/v1/user/certificates/{certificate}/file', []],
+  ['POST_RAW', 'api/v1/jobs/{job}/requests', []],
 ];
 
 const FIELD_NAMES = [
   'email', 'password', 'full_name', 'phone_number', 'country_code', 'country_iso', 'gender', 'profession_id', 'otp', 'address',
   'old_password', 'new_password', 'profile_image_url', 'title', 'file', 'files', 'type', 'time', 'duration', 'job_id', 'page',
-  'limit', 'ids', 'delete_all', 'description', 'fcm_token', '__proto__', 'constructor', 'toString',
+  'limit', 'ids', 'delete_all', 'description', 'fcm_token', 'status', 'note', 'notes', 'rating', 'review', 'feedback', 'items',
+  'pricing', 'mode', 'amount', 'reason', 'role', 'channel', 'phone', 'user_id', 'customer_phone', 'recordings', 'selected',
+  'hours', 'hourlyRate', 'vatRate', 'markupValue', '__proto__', 'constructor', 'toString',
 ];
 
 const HUGE = 'Ω'.repeat(20_000);
@@ -87,6 +125,9 @@ const knownIds = async (): Promise<string[]> => {
     ...Object.values(db.notifications).flat().map((entry) => entry?.id),
     ...db.complaints.map((complaint) => complaint.id),
     ...db.users.flatMap((user) => (user.certificates ?? []).map((certificate) => certificate.id)),
+    ...db.jobs.flatMap((job) => (job.notes ?? []).slice(0, 3).map((note) => note?.id)),
+    ...db.jobs.flatMap((job) => (job.quote_updates ?? []).map((update) => update?.id)),
+    ...db.invitations.flatMap((invitation) => [invitation?.token, encodeURIComponent(invitation?.token ?? '')]),
   ].filter((id): id is string => typeof id === 'string');
 };
 
@@ -134,8 +175,27 @@ function valueFor(key: string): unknown {
   if (key === 'files') return Array.from({ length: random.int(4) }, filePart);
   if (key === 'job_id') return random.pick([...currentIds.filter((id) => id.startsWith('job-')), 'job-nope']);
   if (key === 'ids') return Array.from({ length: random.int(3) }, () => random.pick(currentIds));
+  if (key === 'status') return Array.from({ length: 1 + random.int(3) }, () => random.pick(['scheduled', 'in-progress', 'completed', 'awaiting-tradesperson', oddText()]));
+  if (key === 'items') return Array.from({ length: random.int(4) }, quoteLine);
+  if (key === 'pricing') return { markupType: random.pick(['%', '£', oddText()]), markupValue: numberish(), vatRate: random.pick([20, 5, 0, oddValue()]), hourlyRate: numberish(), hours: numberish(), acceptOnline: random.chance(0.5) };
+  if (key === 'recordings') return Array.from({ length: random.int(3) }, () => ({ title: oddText(), time: '09:00', duration: '00:10', file_url: random.pick(['file:///rec/a.m4a', 'file:///rec/b.m4a', oddText()]), file_size: '' }));
+  if (key === 'note' || key === 'notes') return random.pick(['Extra socket £40', 'Take £15 off for the cable', 'All good', '', oddText()]);
+  if (key === 'rating') return random.pick([1, 2.5, 5, 0, 6, '4', oddValue()]);
+  if (key === 'amount') return random.pick([25, '-25', 0, 'abc', oddValue()]);
+  if (key === 'mode') return random.pick(['send', 'save', oddText()]);
+  if (key === 'role') return random.pick(['tradesperson', 'customer', oddText()]);
+  if (key === 'reason') return random.pick(['Not finished', '   ', 'x'.repeat(281), oddText()]);
+  if (key === 'email') return random.pick(['worker@tollgrove.test', 'customer@tollgrove.test', 'TRADER@tollgrove.test', 'someone@new.test', oddText()]);
+  if (key === 'phone' || key === 'customer_phone') return random.pick(['7400123456', '7400 123 458', '07999 000111', oddText()]);
   return oddText();
 }
+
+const numberish = (): unknown => random.pick(['', '2', '12.5', '1.5.2', 40, -1, 'abc', oddValue()]);
+
+const quoteLine = (): unknown =>
+  random.chance(0.85)
+    ? { id: random.pick(['exp_1', 'exp_2', 'q_x', oddText()]), title: oddText(), amount: random.pick([5.5, -20, 0, 1e6, 'lots', oddValue()]), category: random.pick(['material', 'labour']), selected: random.chance(0.5), source: 'custom' }
+    : oddValue();
 
 function oddBody(keys: readonly string[]): unknown {
   const roll = random.int(10);
