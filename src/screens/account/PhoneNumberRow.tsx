@@ -1,0 +1,120 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Images } from '../../Assets/Images';
+import { FlagResource } from '../../RNComponents/CountryPicker/FlagResource';
+import { RNText } from '../../RNComponents/RNText';
+import { RNTextInput } from '../../RNComponents/RNTextInput';
+import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
+import { resizeUI } from '../../RNComponents/layout';
+import { Colors } from '../../utils/Colors';
+
+export const PHONE_MAX_LENGTH = 15;
+
+type PhoneNumberRowProps = {
+  title: string;
+  isRequired?: boolean;
+  /** The ISO code of the flag shown, any case. */
+  flagCode: string;
+  /** With "+". */
+  dialCode: string;
+  /** The arrow sits between the flag and the code instead of after the code. */
+  arrowBeforeCode?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  onPressCountry: () => void;
+  /** Shown under the row when not empty. */
+  errorMessage: string;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const hitSlop = { top: 8, bottom: 8, left: 8, right: 4 };
+
+/** A phone number beside its country: the flag and dialling code open the country picker. */
+export function PhoneNumberRow({
+  title,
+  isRequired = false,
+  flagCode,
+  dialCode,
+  arrowBeforeCode = false,
+  value,
+  onChangeText,
+  onPressCountry,
+  errorMessage,
+  containerStyle,
+}: PhoneNumberRowProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const flag = FlagResource.getInstance().get(flagCode);
+  const arrow = <Image source={Images.icDown} style={styles.arrow} resizeMode="contain" />;
+
+  return (
+    <View style={containerStyle}>
+      <View style={styles.titleRow}>
+        <RNText textType="medium" color={Colors.GREY}>
+          {title}
+        </RNText>
+        {isRequired ? (
+          <RNText textType="regular" color={Colors.RED_CONTRAST}>
+            *
+          </RNText>
+        ) : null}
+      </View>
+      <View style={[styles.row, isFocused && styles.focusedRow]}>
+        <RNTouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Country code ${dialCode}`}
+          onPress={onPressCountry}
+          hitSlop={hitSlop}
+          style={styles.country}
+        >
+          {flag ? <Image source={flag} style={styles.flag} resizeMode="cover" /> : <View style={styles.flag} />}
+          {arrowBeforeCode ? arrow : null}
+          <RNText fontSize={16} textType="medium" color={Colors.CHARCOL_DARK} style={styles.dialCode}>
+            {dialCode}
+          </RNText>
+          {arrowBeforeCode ? null : arrow}
+        </RNTouchableOpacity>
+        <RNTextInput
+          accessibilityLabel={title}
+          placeholder="Enter your number"
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          maxLength={PHONE_MAX_LENGTH}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
+          containerStyle={styles.numberBox}
+          inputWrapperStyle={styles.numberWrapper}
+        />
+      </View>
+      {errorMessage !== '' ? (
+        <RNText fontSize={12} textType="medium" color={Colors.RED_CONTRAST} style={styles.error}>
+          {errorMessage}
+        </RNText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', marginBottom: resizeUI(4) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: Colors.GREEN_CONTRAST,
+    borderRadius: resizeUI(12),
+    paddingLeft: resizeUI(12),
+    backgroundColor: Colors.WHITE,
+  },
+  focusedRow: { borderColor: Colors.GREY },
+  country: { flexDirection: 'row', alignItems: 'center' },
+  flag: { width: resizeUI(28), height: resizeUI(18), borderRadius: resizeUI(2), backgroundColor: Colors.GREEN_CONTRAST },
+  arrow: { width: resizeUI(16), height: resizeUI(16), marginHorizontal: resizeUI(4), tintColor: Colors.GREY },
+  dialCode: { marginLeft: resizeUI(4) },
+  // The row draws the border; the number field inside it has none of its own.
+  numberBox: { flex: 1, width: undefined },
+  numberWrapper: { borderWidth: 0, paddingLeft: resizeUI(8), backgroundColor: 'transparent' },
+  error: { marginTop: resizeUI(2) },
+});

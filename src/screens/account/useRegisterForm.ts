@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { useAppContext } from '../../app/AppContext';
+import { REGISTER } from '../../api/Endpoints';
+import { RequestMethod } from '../../api/RequestMethod';
+import { useHttpRequest } from '../../api/useHttpRequest';
+import { useDetectedCountry } from '../../RNComponents/CountryPicker/useDetectedCountry';
+import { showErrorToast, showSuccessToast } from '../../services/toasts';
+import type { CountryEntry } from '../../utils/records';
+import { filterOnlyDigits, formatPasswordInput } from '../../utils/validators';
+import {
+  NO_REGISTER_ERRORS,
+  buildRegisterBody,
+  firstRegisterErrorPlace,
+  validateRegisterForm,
+  type RegisterBody,
+  type RegisterErrors,
+} from './registerForm';
+import { failureMessageOf } from './replyText';
+import type { SignUpNavigation } from './signUpNavigation';
+import { ACCEPT_TERMS_MESSAGE } from './TermsConsentRow';
+import { useProfessions } from './useProfessions';
+
+/** The tradesperson's sign-up: the form, its checks and the registration that leads to the code. */
+export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (place: number) => void) {
+  const context = useAppContext();
+  const { callApi } = useHttpRequest(context, navigation);
+  const professions = useProfessions(callApi);
+  const country = useDetectedCountry();
+
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [professionId, setProfessionId] = useState<string | null>(null);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [isPasswordVisible, setIsPasswordVisible] = useState(false);
+  const [isConfirmVisible, setIsConfirmVisible] = useState(false);
+  const [isTermsAccepted, setIsTermsAccepted] = useState(false);
+  const [isPickerVisible, setIsPickerVisible] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [errors, setErrors] = useState<RegisterErrors>(NO_REGISTER_ERRORS);
+  // A second press can land before the spinner is drawn; one registration at a time.
+  const busy = useRef(false);
+
+  const clearErrors = (...fields: (keyof RegisterErrors)[]) =>
+    setErrors((current) => {
+      if (fields.every((field) => current[field] === '')) return current;
+      const next = { ...current };
+      for (const field of fields) next[field] = '';
+      return next;
+    });
+
+  const onChangeFullName = (text: string) => {
+    setFullName(text);
+    clearErrors('fullName');
+  };
+  const onChangeEmail = (text: string) => {
+    setEmail(text);
+    clearErrors('email');
+  };
+  const onChangePhone = (text: string) => {
+    setPhone(filterOnlyDigits(text));
+    clearErrors('phone');
+  };
+  const onSelectProfession = (value: unknown) => {
+    setProfessionId(value === null || value === undefined ? null : String(value));
+    clearErrors('profession');
+  };
+  // A new password makes the confirmation's verdict stale as well.
+  const onChangePassword = (text: string) => {
+    setPassword(formatPasswordInput(text));
+    clearErrors('password', 'confirmPassword');
+  };
+  const onChangeConfirmPassword = (text: string) => {
+    setConfirmPassword(formatPasswordInput(text));
+    clearErrors('confirmPassword');
+  };
+
+  const openCountryPicker = () => setIsPickerVisible(true);
+  const closeCountryPicker = () => setIsPickerVisible(false);
+  const onSelectCountry = (entry: CountryEntry) => {
+    country.chooseCountry(entry);
+    setIsPickerVisible(false);
+    clearErrors('phone');
+  };
+
+  const API_Register = async (body: RegisterBody) => {
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      const reply = await callApi({ apiName: REGISTER, reqMethod: RequestMethod.POST_RAW, params: body });
+      if (!reply?.success) {
+        showErrorToast(reply?.message);
+        return;
+      }
+      showSuccessToast(reply.message);
+      // The form stays below, filled, for a back from the code screen.
+      navigation.push('VerifyOTP', { data: body });
+    } catch (error) {
+      showErrorToast(failureMessageOf(error));
+    } finally {
+      busy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const handleRegister = () => {
+    if (busy.current) return;
+    const form = { fullName, email, phone, professionId, password, confirmPassword };
+    const found = validateRegisterForm(form, country.selectedCountry);
+    setErrors(found);
+    const firstError = firstRegisterErrorPlace(found);
+    if (firstError !== null) {
+      scrollToField(firstError);
+      return;
+    }
+    if (!isTermsAccepted) {
+      showErrorToast(ACCEPT_TERMS_MESSAGE);
+      return;
+    }
+    void API_Register(buildRegisterBody(form, country.selectedCountry, country.flagCode));
+  };
+
+  return {
+    professions,
+    selectedCountry: country.selectedCountry,
+    flagCode: country.flagCode,
+    fullName,
+    email,
+    phone,
+    professionId,
+    password,
+    confirmPassword,
+    isPasswordVisible,
+    isConfirmVisible,
+    isTermsAccepted,
+    isPickerVisible,
+    isLoading,
+    errors,
+    onChangeFullName,
+    onChangeEmail,
+    onChangePhone,
+    onSelectProfession,
+    onChangePassword,
+    onChangeConfirmPassword,
+    togglePasswordVisible: () => setIsPasswordVisible((visible) => !visible),
+    toggleConfirmVisible: () => setIsConfirmVisible((visible) => !visible),
+    toggleTerms: () => setIsTermsAccepted((accepted) => !accepted),
+    openCountryPicker,
+    closeCountryPicker,
+    onSelectCountry,
+    handleRegister,
+  };
+}
