@@ -166,8 +166,10 @@ const styles = StyleSheet.create({
   readOnlyBox: { backgroundColor: Colors.INPUT_DISABLE, borderWidth: 0 },
   input: {
     flex: 1,
-    // A browser input keeps its own width unless allowed to shrink beside an icon.
+    // A browser input keeps its own width unless allowed to shrink beside an icon, and draws
+    // its own focus ring over the box's, which already turns grey on focus.
     minWidth: 0,
+    outlineWidth: 0,
     fontSize: resizeUI(16),
     fontFamily: Fonts.Poppins_Medium,
     color: Colors.CHARCOL_DARK,
