@@ -8,6 +8,8 @@ const distDir = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
+  // The widget harness is a page of its own with its own config and server.
+  testIgnore: '**/widget-harness/**',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

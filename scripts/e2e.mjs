@@ -1,4 +1,6 @@
-// Browser roads: builds the web app in demo mode and drives it with Playwright in Chromium.
+// Browser roads: builds the web app in demo mode and drives it with Playwright in Chromium, then
+// does the same for the widget harness page (e2e/widget-harness), which is not part of the app.
+import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
 
@@ -9,12 +11,36 @@ if (!chromium) {
 }
 
 const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_PUBLIC_DEMO_MODE: 'true', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
+const build = !process.argv.includes('--no-build');
+const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+const HARNESS_DIR = 'e2e/widget-harness';
+// Under test-results/, which the app's run empties first, so the harness is exported after it.
+const HARNESS_DIST = 'test-results/widget-harness-dist';
+
+if (build) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
-const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
-const run = spawnSync('npx', ['playwright', 'test', ...extra], { stdio: 'inherit', env });
-process.exit(run.status ?? 1);
+const appRun = spawnSync('npx', ['playwright', 'test', ...extra], { stdio: 'inherit', env });
+const appStatus = appRun.status ?? 1;
+
+// Arguments pick tests of the app's run; a filtered run leaves the harness out.
+if (extra.length > 0) process.exit(appStatus);
+
+if (build || !existsSync(`${HARNESS_DIST}/index.html`)) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', `../../${HARNESS_DIST}`], {
+    cwd: HARNESS_DIR,
+    stdio: 'inherit',
+    env,
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const harnessRun = spawnSync('npx', ['playwright', 'test', '--config', `${HARNESS_DIR}/playwright.config.ts`], {
+  stdio: 'inherit',
+  env: { ...env, WIDGET_HARNESS_DIST: HARNESS_DIST },
+});
+const harnessStatus = harnessRun.status ?? 1;
+process.exit(appStatus !== 0 ? appStatus : harnessStatus);

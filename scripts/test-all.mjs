@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 const JEST_RESULTS = 'test-results/jest-results.json';
 const E2E_RESULTS = 'test-results/e2e-results.json';
+const WIDGET_HARNESS_RESULTS = 'test-results/widget-harness-results.json';
 
 function step(title, command, args) {
   console.log(`\n=== ${title} ===`);
@@ -21,10 +22,17 @@ function jestCounts() {
   return { passed: results.numPassedTests, failed: results.numFailedTests + results.numRuntimeErrorTestSuites };
 }
 
-function e2eCounts() {
-  if (!existsSync(E2E_RESULTS)) return { passed: 0, failed: 0 };
-  const { stats } = JSON.parse(readFileSync(E2E_RESULTS, 'utf8'));
+function playwrightCounts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
   return { passed: stats.expected ?? 0, failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) };
+}
+
+// The app's browser run and the widget harness's run each write their own results.
+function e2eCounts() {
+  const app = playwrightCounts(E2E_RESULTS);
+  const harness = playwrightCounts(WIDGET_HARNESS_RESULTS);
+  return { passed: app.passed + harness.passed, failed: app.failed + harness.failed };
 }
 
 rmSync('test-results', { recursive: true, force: true });

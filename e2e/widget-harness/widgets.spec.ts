@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectConsoleErrors } from '../consoleErrors';
+
+/** Keeps a picture of the open widget beside the test's other output. */
+async function snapshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500); // the sheets slide or fade in
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Widget harness')).toBeVisible();
+});
+
+test('searching the country list for "United" and picking United Kingdom gives +44', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.getByRole('button', { name: 'Open country picker' }).click();
+  const search = page.getByPlaceholder('Search for a country name');
+  await expect(search).toBeVisible();
+  await search.fill('United');
+  await expect(page.getByText('United States', { exact: true })).toBeVisible();
+  await snapshot(page, 'country-picker');
+  await expect(page.getByText('France', { exact: true })).toBeHidden();
+  await page.getByText('United Kingdom', { exact: true }).click();
+  await expect(search).toBeHidden();
+  await expect(page.getByText('Picked: United Kingdom +44')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a date and a time set in the dialog are what the field hands back', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.getByRole('button', { name: 'Visit time' }).click();
+  await page.getByLabel('Date', { exact: true }).fill('2027-03-14');
+  await page.getByLabel('Time', { exact: true }).fill('09:30');
+  await snapshot(page, 'date-time-dialog');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByLabel('Date', { exact: true })).toBeHidden();
+  await expect(page.getByText('Date: 2027-03-14 09:30')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a take of about three seconds from the fake microphone is finished and named', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.getByRole('button', { name: 'Open recording sheet' }).click();
+  await expect(page.getByText('Tap to start recording')).toBeVisible();
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await expect(page.getByText('Recording in progress')).toBeVisible();
+  await page.waitForTimeout(3_200);
+  await snapshot(page, 'recording-sheet');
+  await page.getByRole('button', { name: 'Complete' }).click();
+  await expect(page.getByText('Recording in progress')).toBeHidden();
+  await expect(page.getByText(/^Recorded: sound_\d+\.(webm|m4a) \(00:00:0[3-9]\)$/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+/** A one-page PDF small enough to say nothing about the size limit. */
+function smallPdf(): Buffer {
+  return Buffer.from(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+      '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  );
+}
+
+test('a small file chosen through the sheet\'s File option is attached under its title', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  const pdf = smallPdf();
+  await page.getByRole('button', { name: 'Open attachment sheet' }).click();
+  await expect(page.getByText('Add New Attachment')).toBeVisible();
+  await page.getByPlaceholder('Enter Title').fill('Boiler manual');
+  await page.getByRole('button', { name: 'Browse files' }).click();
+  await expect(page.getByText('Choose Media From')).toBeVisible();
+  await snapshot(page, 'media-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'File', exact: true }).click();
+  await (await chooser).setFiles({ name: 'boiler-manual.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await expect(page.getByText('Choose Media From')).toBeHidden();
+  await expect(page.getByText('boiler-manual.pdf')).toBeVisible();
+  await snapshot(page, 'attachment-sheet');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Add New Attachment')).toBeHidden();
+  await expect(page.getByText(`Attached: Boiler manual — boiler-manual.pdf (${pdf.length} bytes)`)).toBeVisible();
+  expect(errors).toEqual([]);
+});
