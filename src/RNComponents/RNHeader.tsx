@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: resizeUI(20),
   },
   backIcon: { width: resizeUI(24), height: resizeUI(24) },
-  titleContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The title is moved over the back arrow's side; it must never take the arrow's taps.
+  titleContainer: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   titleBesideArrow: { right: resizeUI(20) },
   right: { alignItems: 'flex-end' },
 });
