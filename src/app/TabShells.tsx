@@ -24,7 +24,7 @@ function makeTabStack(name: string, component: React.ComponentType) {
 const HomeStack = makeTabStack('Home', pendingScreens.Home);
 const CustomerHomeStack = makeTabStack('CustomerHome', pendingScreens.CustomerHome);
 const HistoryStack = makeTabStack('History', pendingScreens.History);
-const ProfileStack = makeTabStack('Profile', profileScreens.Profile ?? pendingScreens.Profile);
+const ProfileStack = makeTabStack('Profile', profileScreens.Profile);
 
 const TradeTabs = createBottomTabNavigator<TradeTabParamList>();
 const CustomerTabs = createBottomTabNavigator<CustomerTabParamList>();

@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
 import { ChangePassword } from './ChangePassword';
 import { EditProfile } from './EditProfile';
 import { Legal } from './Legal';
 import { Profile } from './Profile';
 
 /** The profile screens, by route name; `Profile` is the Profile tab of both shells. */
-export const profileScreens: Record<string, ComponentType> = {
+export const profileScreens = {
   Profile,
   Legal,
   EditProfile,
