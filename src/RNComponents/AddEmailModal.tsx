@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../Assets/Images';
 import { Colors } from '../utils/Colors';
 import { isValidateEmail } from '../utils/validators';
 import { RNButton } from './RNButton';
+import { CentredModal } from './CentredModal';
 import { RNText } from './RNText';
 import { RNTextInput } from './RNTextInput';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
@@ -76,54 +77,47 @@ export function AddEmailModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <RNText fontSize={18} textType="semibold" color={Colors.BLACK} style={styles.heading}>
-              {modalTitle}
-            </RNText>
-            <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
-              <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
-            </RNTouchableOpacity>
-          </View>
-          {showMessage ? (
-            <RNText color={Colors.GREY} style={styles.message}>
-              {message}
-            </RNText>
-          ) : null}
-          <RNTextInput
-            title={inputTitle}
-            placeholder="Enter email address"
-            value={email}
-            onChangeText={changeEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={50}
-            showError={error !== ''}
-            errorMessage={error}
-          />
-          <RNButton
-            title={title}
-            onPress={submit}
-            isLoading={isLoading}
-            disabled={email.trim() === ''}
-            containerStyles={styles.button}
-            buttonStyle={styles.buttonBox}
-          />
-        </View>
+    <CentredModal visible={visible} onRequestClose={close} cardStyle={styles.card}>
+      <View style={styles.header}>
+        <RNText fontSize={18} textType="semibold" color={Colors.BLACK} style={styles.heading}>
+          {modalTitle}
+        </RNText>
+        <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
+          <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
+        </RNTouchableOpacity>
       </View>
-    </Modal>
+      {showMessage ? (
+        <RNText color={Colors.GREY} style={styles.message}>
+          {message}
+        </RNText>
+      ) : null}
+      <RNTextInput
+        title={inputTitle}
+        placeholder="Enter email address"
+        value={email}
+        onChangeText={changeEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={50}
+        showError={error !== ''}
+        errorMessage={error}
+      />
+      <RNButton
+        title={title}
+        onPress={submit}
+        isLoading={isLoading}
+        disabled={email.trim() === ''}
+        containerStyles={styles.button}
+        buttonStyle={styles.buttonBox}
+      />
+    </CentredModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: {
-    width: '90%',
     maxWidth: resizeUI(400),
-    backgroundColor: Colors.WHITE,
     borderRadius: resizeUI(16),
     padding: resizeUI(20),
   },

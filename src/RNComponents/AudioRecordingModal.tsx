@@ -1,10 +1,11 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../Assets/Images';
 import { showAlert } from '../platform/alert';
 import { subscribeAppState } from '../platform/appState';
 import { openAppSettings, requestPermission } from '../platform/permissions';
 import { Colors } from '../utils/Colors';
+import { CentredModal } from './CentredModal';
 import { RNText } from './RNText';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { resizeUI } from './layout';
@@ -136,41 +137,34 @@ export function AudioRecordingModal({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={handleClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <RNText fontSize={18} textType="semibold" color={Colors.BLACK} style={styles.heading}>
-              {edit ? 'Update Recording Title' : 'Add Recording Title'}
-            </RNText>
-            <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={handleClose}>
-              <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
-            </RNTouchableOpacity>
-          </View>
-          {edit ? (
-            <EditTitleBody title={title} onChangeTitle={setTitle} onUpdate={handleNext} />
-          ) : (
-            <RecorderBody
-              phase={take.phase}
-              elapsedSeconds={take.elapsed}
-              onStart={() => void handleStart()}
-              onPause={() => void take.pause()}
-              onResume={() => void take.resume()}
-              onComplete={() => void handleComplete()}
-            />
-          )}
-        </View>
+    <CentredModal visible={visible} onRequestClose={handleClose} cardStyle={styles.card}>
+      <View style={styles.header}>
+        <RNText fontSize={18} textType="semibold" color={Colors.BLACK} style={styles.heading}>
+          {edit ? 'Update Recording Title' : 'Add Recording Title'}
+        </RNText>
+        <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={handleClose}>
+          <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
+        </RNTouchableOpacity>
       </View>
-    </Modal>
+      {edit ? (
+        <EditTitleBody title={title} onChangeTitle={setTitle} onUpdate={handleNext} />
+      ) : (
+        <RecorderBody
+          phase={take.phase}
+          elapsedSeconds={take.elapsed}
+          onStart={() => void handleStart()}
+          onPause={() => void take.pause()}
+          onResume={() => void take.resume()}
+          onComplete={() => void handleComplete()}
+        />
+      )}
+    </CentredModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: {
-    width: '90%',
     maxWidth: 400,
-    backgroundColor: Colors.WHITE,
     borderRadius: 10,
     padding: 20,
   },

@@ -4,6 +4,9 @@ import { Images } from '../Assets/Images';
 import { DateTimeDialog, type DateTimeDialogMode } from '../platform/dateTimeDialog';
 import { getLocaleTag } from '../platform/locale';
 import { Colors } from '../utils/Colors';
+import { FieldError } from './FieldError';
+import { FieldTitle } from './FieldTitle';
+import { fieldBoxStyles } from './fieldBoxStyles';
 import { RNText } from './RNText';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { resizeUI } from './layout';
@@ -85,25 +88,14 @@ export function RNDateAndTimePicker({
 
   return (
     <View style={[styles.container, containerStyle]}>
-      {title ? (
-        <View style={styles.titleRow}>
-          <RNText textType="medium" color={Colors.GREY}>
-            {title}
-          </RNText>
-          {isRequired ? (
-            <RNText textType="regular" color={Colors.RED_CONTRAST}>
-              *
-            </RNText>
-          ) : null}
-        </View>
-      ) : null}
+      <FieldTitle title={title} isRequired={isRequired} />
       <RNTouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled, expanded: isOpen }}
         disabled={disabled}
         onPress={open}
-        style={[styles.box, isOpen && styles.activeBox, disabled && styles.disabledBox, pickerWrapperStyle]}
+        style={[fieldBoxStyles.box, styles.boxHeight, isOpen && fieldBoxStyles.activeBox, disabled && styles.disabledBox, pickerWrapperStyle]}
       >
         <RNText
           fontSize={16}
@@ -127,11 +119,7 @@ export function RNDateAndTimePicker({
         ) : null}
         {rightIcon ?? <Image source={Images.icClock} resizeMode="contain" style={styles.clock} />}
       </RNTouchableOpacity>
-      {showError ? (
-        <RNText fontSize={12} textType="medium" color={Colors.RED_CONTRAST} style={styles.error}>
-          {errorMessage || `Please select ${(title ?? '').toLowerCase()}`}
-        </RNText>
-      ) : null}
+      <FieldError visible={showError} message={errorMessage || `Please select ${(title ?? '').toLowerCase()}`} />
       <DateTimeDialog
         visible={isOpen}
         mode={mode}
@@ -150,22 +138,10 @@ export function RNDateAndTimePicker({
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  titleRow: { flexDirection: 'row', marginBottom: resizeUI(4) },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: resizeUI(56),
-    borderWidth: 2,
-    borderColor: Colors.GREEN_CONTRAST,
-    borderRadius: resizeUI(12),
-    paddingHorizontal: resizeUI(15),
-    backgroundColor: Colors.WHITE,
-  },
-  activeBox: { borderColor: Colors.GREY },
+  boxHeight: { height: resizeUI(56) },
   disabledBox: { opacity: 0.6 },
   text: { flex: 1 },
   clear: { marginHorizontal: resizeUI(8) },
   clearIcon: { width: resizeUI(14), height: resizeUI(14) },
   clock: { width: resizeUI(20), height: resizeUI(20) },
-  error: { marginTop: resizeUI(2) },
 });

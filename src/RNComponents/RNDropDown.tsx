@@ -15,6 +15,9 @@ import {
 import { Images } from '../Assets/Images';
 import { Colors } from '../utils/Colors';
 import { iosShadow } from './CommonStyles';
+import { FieldError } from './FieldError';
+import { FieldTitle } from './FieldTitle';
+import { fieldBoxStyles } from './fieldBoxStyles';
 import { RNText } from './RNText';
 import { RNTextInput } from './RNTextInput';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
@@ -131,25 +134,14 @@ export function RNDropDown({
 
   return (
     <View style={[styles.container, containerStyle]}>
-      {title ? (
-        <View style={styles.titleRow}>
-          <RNText textType="medium" color={Colors.GREY}>
-            {title}
-          </RNText>
-          {isRequired ? (
-            <RNText textType="regular" color={Colors.RED_CONTRAST}>
-              *
-            </RNText>
-          ) : null}
-        </View>
-      ) : null}
+      <FieldTitle title={title} isRequired={isRequired} />
       <View ref={boxRef} collapsable={false}>
         <RNTouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={title}
           accessibilityState={{ expanded: isOpen }}
           onPress={open}
-          style={[styles.box, isOpen && styles.activeBox]}
+          style={[fieldBoxStyles.box, styles.boxHeight, isOpen && fieldBoxStyles.activeBox]}
         >
           <RNText
             fontSize={16}
@@ -163,11 +155,7 @@ export function RNDropDown({
           <Image source={Images.icDown} resizeMode="contain" style={[styles.arrow, arrowIconStyle]} />
         </RNTouchableOpacity>
       </View>
-      {showError ? (
-        <RNText fontSize={12} textType="medium" color={Colors.RED_CONTRAST} style={styles.error}>
-          {errorMessage || `Please select ${(title ?? '').toLowerCase()}`}
-        </RNText>
-      ) : null}
+      <FieldError visible={showError} message={errorMessage || `Please select ${(title ?? '').toLowerCase()}`} />
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
         <Pressable accessibilityLabel="Close list" style={StyleSheet.absoluteFill} onPress={close} />
         <View style={[styles.panel, iosShadow, panelPlacement(anchor, windowHeight)]}>
@@ -222,21 +210,9 @@ export function RNDropDown({
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  titleRow: { flexDirection: 'row', marginBottom: resizeUI(4) },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: resizeUI(56),
-    borderWidth: 2,
-    borderColor: Colors.GREEN_CONTRAST,
-    borderRadius: resizeUI(12),
-    paddingHorizontal: resizeUI(15),
-    backgroundColor: Colors.WHITE,
-  },
-  activeBox: { borderColor: Colors.GREY },
+  boxHeight: { height: resizeUI(56) },
   boxText: { flex: 1 },
   arrow: { width: resizeUI(20), height: resizeUI(20), marginLeft: resizeUI(10) },
-  error: { marginTop: resizeUI(2) },
   panel: {
     position: 'absolute',
     backgroundColor: Colors.WHITE,

@@ -13,7 +13,9 @@ import { Images } from '../Assets/Images';
 import { Colors } from '../utils/Colors';
 import { Fonts } from '../utils/Fonts';
 import { stripEmoji } from '../utils/stripEmoji';
-import { RNText } from './RNText';
+import { FieldError } from './FieldError';
+import { FieldTitle } from './FieldTitle';
+import { fieldBoxStyles } from './fieldBoxStyles';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { isAndroid, resizeUI } from './layout';
 
@@ -84,23 +86,13 @@ export function RNTextInput({
 
   return (
     <View style={[styles.container, containerStyle]}>
-      {title ? (
-        <View style={styles.titleRow}>
-          <RNText textType="medium" color={Colors.GREY}>
-            {title}
-          </RNText>
-          {isRequired ? (
-            <RNText textType="regular" color={Colors.RED_CONTRAST}>
-              *
-            </RNText>
-          ) : null}
-        </View>
-      ) : null}
+      <FieldTitle title={title} isRequired={isRequired} />
       <View
         style={[
-          styles.box,
+          fieldBoxStyles.box,
+          styles.boxPadding,
           isMultiline && styles.multilineBox,
-          isFocused && styles.focusedBox,
+          isFocused && fieldBoxStyles.activeBox,
           !editable && styles.readOnlyBox,
           inputWrapperStyle,
         ]}
@@ -138,31 +130,18 @@ export function RNTextInput({
         ) : null}
         {rightIcon != null ? <View style={styles.trailing}>{rightIcon}</View> : null}
       </View>
-      {showError ? (
-        <RNText fontSize={12} textType="medium" color={Colors.RED_CONTRAST} style={styles.error}>
-          {errorMessage || defaultErrorOf(title)}
-        </RNText>
-      ) : null}
+      <FieldError visible={showError} message={errorMessage || defaultErrorOf(title)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  titleRow: { flexDirection: 'row', marginBottom: resizeUI(4) },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 2,
-    borderColor: Colors.GREEN_CONTRAST,
-    borderRadius: resizeUI(12),
-    paddingHorizontal: resizeUI(15),
+  boxPadding: {
     paddingTop: resizeUI(isAndroid ? 4 : 14),
     paddingBottom: isAndroid ? 0 : resizeUI(14),
-    backgroundColor: Colors.WHITE,
   },
   multilineBox: { alignItems: 'flex-start' },
-  focusedBox: { borderColor: Colors.GREY },
   readOnlyBox: { backgroundColor: Colors.INPUT_DISABLE, borderWidth: 0 },
   input: {
     flex: 1,
@@ -179,5 +158,4 @@ const styles = StyleSheet.create({
   readOnlyText: { color: Colors.GREY_DARK_CONTRAST },
   trailing: { marginLeft: resizeUI(10) },
   clearIcon: { width: resizeUI(16), height: resizeUI(16) },
-  error: { marginTop: resizeUI(2) },
 });

@@ -13,6 +13,12 @@ import { resizeUI } from '../layout';
 import { AddressResultsModal } from './AddressResultsModal';
 import { RNGooglePlacesInput } from './RNGooglePlacesInput';
 import { lookupNoteOf, withPlace, withPremise } from './addressEdits';
+import {
+  INTERNATIONAL_MANUAL_FIELDS,
+  UK_MANUAL_FIELDS,
+  type ManualAddressField,
+  type RequiredAddressField,
+} from './manualAddressFields';
 import type { PlaceDetails } from './placeDetails';
 
 export type AddressFormHandle = {
@@ -35,7 +41,7 @@ export type AddressFormProps = {
   placesFetch?: PlacesFetch;
 };
 
-type Errors = { line1: boolean; city: boolean; postcode: boolean };
+type Errors = Record<RequiredAddressField, boolean>;
 const NO_ERRORS: Errors = { line1: false, city: false, postcode: false };
 
 const isBlank = (text: string): boolean => text.trim() === '';
@@ -156,6 +162,32 @@ export function AddressForm({
     </RNTouchableOpacity>
   );
 
+  const manualField = (spec: ManualAddressField) => {
+    const typed = (text: string) => {
+      const changes: Partial<Address> = { [spec.field]: spec.upperCase ? text.toUpperCase() : text };
+      if (spec.clearsUprn) changes.uprn = '';
+      edit(changes);
+    };
+    return (
+      <RNTextInput
+        key={spec.field}
+        title={spec.title}
+        isRequired={spec.requiredMessage !== undefined}
+        placeholder={spec.placeholder}
+        value={value[spec.field]}
+        onChangeText={(text) => {
+          typed(text);
+          if (spec.requiredMessage !== undefined) clearError(spec.field);
+        }}
+        {...(spec.upperCase ? { autoCapitalize: 'characters' as const } : null)}
+        maxLength={spec.maxLength}
+        showError={spec.requiredMessage !== undefined && errors[spec.field]}
+        errorMessage={spec.requiredMessage}
+        containerStyle={styles.field}
+      />
+    );
+  };
+
   const ukPart = (
     <>
       <RNTextInput
@@ -194,42 +226,7 @@ export function AddressForm({
       ) : null}
       {showManual ? (
         <>
-          <RNTextInput
-            title="Address Line 1"
-            isRequired
-            placeholder="House number / name and street"
-            value={value.line1}
-            onChangeText={(text) => {
-              edit({ line1: text, uprn: '' });
-              clearError('line1');
-            }}
-            maxLength={100}
-            showError={errors.line1}
-            errorMessage="Please enter the house number and street"
-            containerStyle={styles.field}
-          />
-          <RNTextInput
-            title="Address Line 2"
-            placeholder="Locality, estate or unit/flat (optional)"
-            value={value.line2}
-            onChangeText={(text) => edit({ line2: text })}
-            maxLength={100}
-            containerStyle={styles.field}
-          />
-          <RNTextInput
-            title="Town / City"
-            isRequired
-            placeholder="Town or city"
-            value={value.city}
-            onChangeText={(text) => {
-              edit({ city: text, uprn: '' });
-              clearError('city');
-            }}
-            maxLength={60}
-            showError={errors.city}
-            errorMessage="Town / city is required"
-            containerStyle={styles.field}
-          />
+          {UK_MANUAL_FIELDS.map(manualField)}
           <RNDropDown
             title="County / Region (optional)"
             listData={UK_COUNTIES}
@@ -271,73 +268,7 @@ export function AddressForm({
       />
       {showManual ? (
         <>
-          <RNTextInput
-            title="Address Line 1"
-            isRequired
-            placeholder="House number / name and street"
-            value={value.line1}
-            onChangeText={(text) => {
-              edit({ line1: text });
-              clearError('line1');
-            }}
-            maxLength={100}
-            showError={errors.line1}
-            errorMessage="Address line 1 is required"
-            containerStyle={styles.field}
-          />
-          <RNTextInput
-            title="Address Line 2"
-            placeholder="Apartment, suite, unit (optional)"
-            value={value.line2}
-            onChangeText={(text) => edit({ line2: text })}
-            maxLength={100}
-            containerStyle={styles.field}
-          />
-          <RNTextInput
-            title="City"
-            isRequired
-            placeholder="City"
-            value={value.city}
-            onChangeText={(text) => {
-              edit({ city: text });
-              clearError('city');
-            }}
-            maxLength={60}
-            showError={errors.city}
-            errorMessage="City is required"
-            containerStyle={styles.field}
-          />
-          <RNTextInput
-            title="Postcode / Zip"
-            isRequired
-            placeholder="Postcode / zip"
-            value={value.postcode}
-            onChangeText={(text) => {
-              edit({ postcode: text.toUpperCase() });
-              clearError('postcode');
-            }}
-            autoCapitalize="characters"
-            maxLength={12}
-            showError={errors.postcode}
-            errorMessage="Postcode / zip is required"
-            containerStyle={styles.field}
-          />
-          <RNTextInput
-            title="State / Province"
-            placeholder="State / province (optional)"
-            value={value.county}
-            onChangeText={(text) => edit({ county: text })}
-            maxLength={60}
-            containerStyle={styles.field}
-          />
-          <RNTextInput
-            title="Country"
-            placeholder="Country"
-            value={value.country}
-            onChangeText={(text) => edit({ country: text })}
-            maxLength={60}
-            containerStyle={styles.field}
-          />
+          {INTERNATIONAL_MANUAL_FIELDS.map(manualField)}
         </>
       ) : (
         manualLink

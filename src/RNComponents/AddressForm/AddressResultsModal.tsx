@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { PostcodePremise } from '../../api/postcodeLookup';
 import { Images } from '../../Assets/Images';
 import { Colors } from '../../utils/Colors';
+import { CentredModal } from '../CentredModal';
 import { RNText } from '../RNText';
 import { RNTouchableOpacity } from '../RNTouchableOpacity';
 import { HEIGHT, resizeUI } from '../layout';
@@ -23,59 +24,52 @@ function countLine(count: number, postcode: string): string {
 /** The premises found at a postcode, for the user to pick theirs. */
 export function AddressResultsModal({ visible, postcode, addresses, onSelect, onClose }: AddressResultsModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <View style={styles.headings}>
-              <RNText fontSize={18} textType="semibold" color={Colors.BLACK}>
-                Select your address
-              </RNText>
-              <RNText fontSize={12} color={Colors.GREY}>
-                {countLine(addresses.length, postcode)}
-              </RNText>
-            </View>
-            <RNTouchableOpacity
-              testID="address-modal-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={onClose}
-            >
-              <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
-            </RNTouchableOpacity>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {addresses.map((premise, index) => (
-              <RNTouchableOpacity
-                key={`${index}-${premise.uprn}`}
-                testID={`address-row-${index}`}
-                accessibilityRole="button"
-                onPress={() => onSelect(premise)}
-                style={[styles.row, index > 0 && styles.rowDivider]}
-              >
-                <RNText fontSize={15} textType="medium" color={Colors.BLACK} numberOfLines={2}>
-                  {premise.label || premise.line1}
-                </RNText>
-                <RNText fontSize={12} color={Colors.GREY}>
-                  {[premise.city, premise.postcode].filter((part) => part !== '').join(', ')}
-                </RNText>
-              </RNTouchableOpacity>
-            ))}
-          </ScrollView>
+    <CentredModal visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.headings}>
+          <RNText fontSize={18} textType="semibold" color={Colors.BLACK}>
+            Select your address
+          </RNText>
+          <RNText fontSize={12} color={Colors.GREY}>
+            {countLine(addresses.length, postcode)}
+          </RNText>
         </View>
+        <RNTouchableOpacity
+          testID="address-modal-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={onClose}
+        >
+          <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
+        </RNTouchableOpacity>
       </View>
-    </Modal>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {addresses.map((premise, index) => (
+          <RNTouchableOpacity
+            key={`${index}-${premise.uprn}`}
+            testID={`address-row-${index}`}
+            accessibilityRole="button"
+            onPress={() => onSelect(premise)}
+            style={[styles.row, index > 0 && styles.rowDivider]}
+          >
+            <RNText fontSize={15} textType="medium" color={Colors.BLACK} numberOfLines={2}>
+              {premise.label || premise.line1}
+            </RNText>
+            <RNText fontSize={12} color={Colors.GREY}>
+              {[premise.city, premise.postcode].filter((part) => part !== '').join(', ')}
+            </RNText>
+          </RNTouchableOpacity>
+        ))}
+      </ScrollView>
+    </CentredModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: {
-    width: '90%',
     maxWidth: resizeUI(400),
     maxHeight: HEIGHT * 0.7,
-    backgroundColor: Colors.WHITE,
     borderRadius: resizeUI(16),
     padding: resizeUI(16),
   },
