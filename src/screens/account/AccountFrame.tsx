@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { RNText } from '../../RNComponents/RNText';
-import { HEIGHT, isAndroid, isIos, resizeUI } from '../../RNComponents/layout';
+import { HEIGHT, isIos, resizeUI } from '../../RNComponents/layout';
 import { Colors } from '../../utils/Colors';
+import { BrandSheetFrame } from './BrandSheetFrame';
 
 type AccountFrameProps = {
   /** One text per line. */
@@ -13,54 +13,43 @@ type AccountFrameProps = {
   testID?: string;
 };
 
-// From API level 35 Android draws edge to edge and no longer shrinks the window for the keyboard.
-const ANDROID_EDGE_TO_EDGE_API = 35;
-const padsForKeyboard = isIos || (isAndroid && Number(Platform.Version) >= ANDROID_EDGE_TO_EDGE_API);
-
 /**
  * The frame of the e-mail and code screens: a white heading on the brand colour and a white
  * sheet below that holds the form and stays clear of the keyboard.
  */
 export function AccountFrame({ heading, subheading, children, testID }: AccountFrameProps) {
-  const insets = useSafeAreaInsets();
+  const header = (
+    <>
+      {heading.map((line) => (
+        <RNText key={line} fontSize={28} textType="bold" color={Colors.WHITE} textAlign="center">
+          {line}
+        </RNText>
+      ))}
+      <View style={styles.subheading}>
+        {subheading.map((line) => (
+          <RNText key={line} fontSize={12} textType="medium" color={Colors.WHITE} textAlign="center">
+            {line}
+          </RNText>
+        ))}
+      </View>
+    </>
+  );
   return (
-    <View style={styles.screen} testID={testID}>
-      <StatusBar barStyle="light-content" backgroundColor={Colors.PRIMARY} />
-      <KeyboardAvoidingView style={styles.fill} behavior={padsForKeyboard ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          // A tap on a control acts at once; a tap anywhere else puts the keyboard away.
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets={isIos}
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-        >
-          <View style={styles.header}>
-            {heading.map((line) => (
-              <RNText key={line} fontSize={28} textType="bold" color={Colors.WHITE} textAlign="center">
-                {line}
-              </RNText>
-            ))}
-            <View style={styles.subheading}>
-              {subheading.map((line) => (
-                <RNText key={line} fontSize={12} textType="medium" color={Colors.WHITE} textAlign="center">
-                  {line}
-                </RNText>
-              ))}
-            </View>
-          </View>
-          <View style={[styles.sheet, { paddingBottom: resizeUI(24) + insets.bottom }]}>{children}</View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <BrandSheetFrame
+      testID={testID}
+      header={header}
+      headerStyle={styles.header}
+      sheetStyle={styles.sheet}
+      // A tap on a control acts at once; a tap anywhere else puts the keyboard away.
+      keyboardShouldPersistTaps="handled"
+      padsTopInset={false}
+    >
+      {children}
+    </BrandSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.PRIMARY },
-  fill: { flex: 1 },
-  content: { flexGrow: 1 },
   header: {
     paddingTop: resizeUI(isIos ? 160 : 140),
     paddingBottom: resizeUI(32),

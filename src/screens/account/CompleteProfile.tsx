@@ -1,14 +1,13 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { AddressForm, type AddressFormHandle } from '../../RNComponents/AddressForm/AddressForm';
-import { RNButton } from '../../RNComponents/RNButton';
-import { RNTextInput } from '../../RNComponents/RNTextInput';
 import { resizeUI } from '../../RNComponents/layout';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { Colors } from '../../utils/Colors';
+import { EmailField } from './EmailField';
 import { SignUpFrame } from './SignUpFrame';
-import { TermsConsentRow } from './TermsConsentRow';
-import { openLegalPage, useSignUpNavigation } from './signUpNavigation';
+import { TermsAndSubmit } from './TermsAndSubmit';
+import { useSignUpNavigation } from './signUpNavigation';
 import { useCompleteProfile } from './useCompleteProfile';
 
 /** Shown once after a customer's code check asks for it; there is no way back from here but forward. */
@@ -24,15 +23,11 @@ export function CompleteProfile() {
       heading="Almost there"
       subheading="Confirm your details to finish setting up your account"
     >
-      <RNTextInput
+      <EmailField
         title="Email (optional)"
         placeholder="Enter your email address"
         value={form.email}
         onChangeText={form.onChangeEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        showError={form.emailError !== ''}
         errorMessage={form.emailError}
       />
       <AddressForm
@@ -42,17 +37,13 @@ export function CompleteProfile() {
         onChange={form.setAddress}
         containerStyle={styles.address}
       />
-      <TermsConsentRow
-        checked={form.isTermsAccepted}
-        onToggle={form.toggleTerms}
-        onOpenLegal={(title) => openLegalPage(navigation, title)}
-      />
-      <RNButton
-        title="Continue"
-        onPress={form.handleContinue}
+      <TermsAndSubmit
+        navigation={navigation}
+        isTermsAccepted={form.isTermsAccepted}
+        onToggleTerms={form.toggleTerms}
+        buttonTitle="Continue"
+        onSubmit={form.handleContinue}
         isLoading={form.isLoading}
-        containerStyles={styles.button}
-        buttonStyle={styles.fullWidth}
       />
     </SignUpFrame>
   );
@@ -60,7 +51,4 @@ export function CompleteProfile() {
 
 const styles = StyleSheet.create({
   address: { marginTop: resizeUI(24) },
-  button: { marginTop: resizeUI(24) },
-  // A browser gives a button a width of its own.
-  fullWidth: { width: '100%' },
 });

@@ -1,18 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { RNCountryPicker } from '../../RNComponents/CountryPicker/RNCountryPicker';
+import { StyleSheet } from 'react-native';
 import { RNButton } from '../../RNComponents/RNButton';
 import { RNText } from '../../RNComponents/RNText';
-import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../RNComponents/layout';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { Colors } from '../../utils/Colors';
 import { AccountFrame } from './AccountFrame';
+import { AccountSwitchLink } from './AccountSwitchLink';
 import { useAccountNavigation } from './accountNavigation';
 import { PhoneNumberRow } from './PhoneNumberRow';
+import { ResidenceCountryPicker } from './ResidenceCountryPicker';
 import { useCustomerLogin } from './useCustomerLogin';
-
-const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The customer's login: a phone number, to which the server sends a one-time code. */
 export function CustomerLogin() {
@@ -47,24 +45,8 @@ export function CustomerLogin() {
         containerStyles={styles.button}
         buttonStyle={styles.fullWidth}
       />
-      <View style={styles.registerRow}>
-        <RNText fontSize={13} color={Colors.GREY}>
-          {"Don't have an account? "}
-        </RNText>
-        <RNTouchableOpacity accessibilityRole="link" onPress={form.onPressRegister} hitSlop={hitSlop}>
-          <RNText fontSize={13} textType="semibold" color={Colors.PRIMARY}>
-            REGISTER
-          </RNText>
-        </RNTouchableOpacity>
-      </View>
-      <RNCountryPicker
-        title="Country of Residence"
-        isVisible={form.isPickerVisible}
-        withCallingCode
-        selectedCountry={form.selectedCountry}
-        onSelectCountry={form.onSelectCountry}
-        onClose={form.closeCountryPicker}
-      />
+      <AccountSwitchLink question="Don't have an account? " linkText="REGISTER" onPress={form.onPressRegister} />
+      <ResidenceCountryPicker picker={form} />
     </AccountFrame>
   );
 }
@@ -74,5 +56,4 @@ const styles = StyleSheet.create({
   button: { marginTop: resizeUI(48) },
   // A browser gives a button a width of its own.
   fullWidth: { width: '100%' },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: resizeUI(20) },
 });

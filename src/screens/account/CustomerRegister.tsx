@@ -1,23 +1,21 @@
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AddressForm, type AddressFormHandle } from '../../RNComponents/AddressForm/AddressForm';
-import { RNCountryPicker } from '../../RNComponents/CountryPicker/RNCountryPicker';
-import { RNButton } from '../../RNComponents/RNButton';
-import { RNText } from '../../RNComponents/RNText';
 import { RNTextInput } from '../../RNComponents/RNTextInput';
-import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../RNComponents/layout';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { Colors } from '../../utils/Colors';
+import { AccountSwitchLink } from './AccountSwitchLink';
+import { EmailField } from './EmailField';
 import { PhoneNumberRow } from './PhoneNumberRow';
+import { ResidenceCountryPicker } from './ResidenceCountryPicker';
 import { SignUpFrame } from './SignUpFrame';
-import { TermsConsentRow } from './TermsConsentRow';
-import { backToLogin, openLegalPage, useSignUpNavigation } from './signUpNavigation';
+import { TermsAndSubmit } from './TermsAndSubmit';
+import { backToLogin, useSignUpNavigation } from './signUpNavigation';
 import { useCustomerRegister } from './useCustomerRegister';
 import { useScrollToField } from './useScrollToField';
 
 const NAME_MAX_LENGTH = 50;
-const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A new customer's sign-up; the server then texts a code to the phone. */
 export function CustomerRegister() {
@@ -44,15 +42,11 @@ export function CustomerRegister() {
         maxLength={NAME_MAX_LENGTH}
         showError={form.nameMissing}
       />
-      <RNTextInput
+      <EmailField
         title="Email (optional)"
         placeholder="Enter your email address"
         value={form.email}
         onChangeText={form.onChangeEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        showError={form.emailError !== ''}
         errorMessage={form.emailError}
         containerStyle={styles.field}
       />
@@ -75,40 +69,20 @@ export function CustomerRegister() {
         onChange={form.setAddress}
         containerStyle={styles.address}
       />
-      <TermsConsentRow
-        checked={form.isTermsAccepted}
-        onToggle={form.toggleTerms}
-        onOpenLegal={(title) => openLegalPage(navigation, title)}
-      />
-      <RNButton
-        title="Register"
-        onPress={form.handleRegister}
+      <TermsAndSubmit
+        navigation={navigation}
+        isTermsAccepted={form.isTermsAccepted}
+        onToggleTerms={form.toggleTerms}
+        buttonTitle="Register"
+        onSubmit={form.handleRegister}
         isLoading={form.isLoading}
-        containerStyles={styles.button}
-        buttonStyle={styles.fullWidth}
       />
-      <View style={styles.footer}>
-        <RNText fontSize={13} color={Colors.GREY}>
-          {'Already have an account? '}
-        </RNText>
-        <RNTouchableOpacity
-          accessibilityRole="link"
-          onPress={() => backToLogin(navigation, 'CustomerLogin')}
-          hitSlop={hitSlop}
-        >
-          <RNText fontSize={13} textType="semibold" color={Colors.PRIMARY}>
-            LOGIN
-          </RNText>
-        </RNTouchableOpacity>
-      </View>
-      <RNCountryPicker
-        title="Country of Residence"
-        isVisible={form.isPickerVisible}
-        withCallingCode
-        selectedCountry={form.selectedCountry}
-        onSelectCountry={form.onSelectCountry}
-        onClose={form.closeCountryPicker}
+      <AccountSwitchLink
+        question="Already have an account? "
+        linkText="LOGIN"
+        onPress={() => backToLogin(navigation, 'CustomerLogin')}
       />
+      <ResidenceCountryPicker picker={form} />
     </SignUpFrame>
   );
 }
@@ -116,8 +90,4 @@ export function CustomerRegister() {
 const styles = StyleSheet.create({
   field: { marginTop: resizeUI(16) },
   address: { marginTop: resizeUI(24) },
-  button: { marginTop: resizeUI(24) },
-  // A browser gives a button a width of its own.
-  fullWidth: { width: '100%' },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: resizeUI(20) },
 });

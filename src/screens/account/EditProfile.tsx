@@ -11,7 +11,8 @@ import { isIos, resizeUI } from '../../RNComponents/layout';
 import { ImageActionSheet } from '../../RNComponents/media/ImageActionSheet';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { Colors } from '../../utils/Colors';
-import { PhoneNumberRow } from './profile/PhoneNumberRow';
+import { EmailField } from './EmailField';
+import { PhoneNumberRow } from './PhoneNumberRow';
 import { ProfilePhotoEditor } from './profile/ProfilePhotoEditor';
 import { useEditProfile } from './profile/useEditProfile';
 
@@ -39,7 +40,14 @@ export function EditProfile() {
   const tradeFields = (
     <>
       <RNTextInput title="Email" isRequired value={form.email} editable={false} containerStyle={styles.field} />
-      <PhoneNumberRow countryIso={form.countryIso} phoneText={form.phoneText} />
+      <PhoneNumberRow
+        readOnly
+        title="Phone number"
+        isRequired
+        flagCode={form.countryIso}
+        value={form.phoneText}
+        containerStyle={styles.phone}
+      />
       <RNDropDown
         title="Profession"
         isRequired
@@ -58,21 +66,24 @@ export function EditProfile() {
 
   const customerFields = (
     <>
-      <RNTextInput
+      <EmailField
         title="Email"
         isRequired
         placeholder="Enter your email address"
         value={form.email}
         onChangeText={form.onChangeEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         maxLength={FIELD_MAX_LENGTH}
-        showError={form.emailError !== ''}
         errorMessage={form.emailError}
         containerStyle={styles.field}
       />
-      <PhoneNumberRow countryIso={form.countryIso} phoneText={form.phoneText} />
+      <PhoneNumberRow
+        readOnly
+        title="Phone number"
+        isRequired
+        flagCode={form.countryIso}
+        value={form.phoneText}
+        containerStyle={styles.phone}
+      />
       <AddressForm ref={addressRef} title="Address" value={form.address} onChange={form.setAddress} containerStyle={styles.field} />
     </>
   );
@@ -132,6 +143,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: resizeUI(20), paddingBottom: resizeUI(30) },
   field: { marginTop: resizeUI(16) },
+  phone: { width: '100%', marginTop: resizeUI(16) },
   save: { marginTop: resizeUI(30) },
   fullWidth: { width: '100%' },
 });

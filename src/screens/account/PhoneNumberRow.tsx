@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '../../Assets/Images';
 import { FlagResource } from '../../RNComponents/CountryPicker/FlagResource';
 import { RNText } from '../../RNComponents/RNText';
@@ -7,45 +7,39 @@ import { RNTextInput } from '../../RNComponents/RNTextInput';
 import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../RNComponents/layout';
 import { Colors } from '../../utils/Colors';
+import { Fonts } from '../../utils/Fonts';
 
 export const PHONE_MAX_LENGTH = 15;
+
+type EditableNumberProps = {
+  readOnly?: false;
+  /** With "+". */
+  dialCode: string;
+  /** The arrow sits between the flag and the code instead of after the code. */
+  arrowBeforeCode?: boolean;
+  onChangeText: (text: string) => void;
+  onPressCountry: () => void;
+  /** Shown under the row when not empty. */
+  errorMessage: string;
+};
+
+/** Greyed: the number is changed elsewhere, not here. Unknown countries show the British flag. */
+type ReadOnlyNumberProps = { readOnly: true };
 
 type PhoneNumberRowProps = {
   title: string;
   isRequired?: boolean;
   /** The ISO code of the flag shown, any case. */
   flagCode: string;
-  /** With "+". */
-  dialCode: string;
-  /** The arrow sits between the flag and the code instead of after the code. */
-  arrowBeforeCode?: boolean;
   value: string;
-  onChangeText: (text: string) => void;
-  onPressCountry: () => void;
-  /** Shown under the row when not empty. */
-  errorMessage: string;
   containerStyle?: StyleProp<ViewStyle>;
-};
+} & (EditableNumberProps | ReadOnlyNumberProps);
 
 const hitSlop = { top: 8, bottom: 8, left: 8, right: 4 };
 
-/** A phone number beside its country: the flag and dialling code open the country picker. */
-export function PhoneNumberRow({
-  title,
-  isRequired = false,
-  flagCode,
-  dialCode,
-  arrowBeforeCode = false,
-  value,
-  onChangeText,
-  onPressCountry,
-  errorMessage,
-  containerStyle,
-}: PhoneNumberRowProps) {
-  const [isFocused, setIsFocused] = useState(false);
-  const flag = FlagResource.getInstance().get(flagCode);
-  const arrow = <Image source={Images.icDown} style={styles.arrow} resizeMode="contain" />;
-
+/** A phone number beside its country: the flag and dialling code open the country picker unless read-only. */
+export function PhoneNumberRow(props: PhoneNumberRowProps) {
+  const { title, isRequired = false, containerStyle } = props;
   return (
     <View style={containerStyle}>
       <View style={styles.titleRow}>
@@ -58,6 +52,27 @@ export function PhoneNumberRow({
           </RNText>
         ) : null}
       </View>
+      {props.readOnly ? <ReadOnlyNumber {...props} /> : <EditableNumber {...props} />}
+    </View>
+  );
+}
+
+function EditableNumber({
+  title,
+  flagCode,
+  dialCode,
+  arrowBeforeCode = false,
+  value,
+  onChangeText,
+  onPressCountry,
+  errorMessage,
+}: PhoneNumberRowProps & EditableNumberProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const flag = FlagResource.getInstance().get(flagCode);
+  const arrow = <Image source={Images.icDown} style={styles.arrow} resizeMode="contain" />;
+
+  return (
+    <>
       <View style={[styles.row, isFocused && styles.focusedRow]}>
         <RNTouchableOpacity
           accessibilityRole="button"
@@ -93,6 +108,27 @@ export function PhoneNumberRow({
           {errorMessage}
         </RNText>
       ) : null}
+    </>
+  );
+}
+
+function ReadOnlyNumber({ title, flagCode, value }: PhoneNumberRowProps) {
+  const flag = FlagResource.getInstance().get(flagCode) ?? FlagResource.getInstance().get('gb');
+  return (
+    <View style={styles.readOnlyRow}>
+      {flag ? <Image testID={`flag-${flagCode}`} source={flag} style={styles.readOnlyFlag} resizeMode="contain" /> : null}
+      <Image source={Images.icDown} style={styles.readOnlyArrow} resizeMode="contain" />
+      <TextInput
+        accessibilityLabel={title}
+        value={value}
+        editable={false}
+        placeholder="Enter your number"
+        placeholderTextColor={Colors.PLACEHOLDER_COLOR}
+        keyboardType="phone-pad"
+        maxLength={PHONE_MAX_LENGTH}
+        allowFontScaling={false}
+        style={styles.readOnlyInput}
+      />
     </View>
   );
 }
@@ -117,4 +153,22 @@ const styles = StyleSheet.create({
   numberBox: { flex: 1, width: undefined },
   numberWrapper: { borderWidth: 0, paddingLeft: resizeUI(8), backgroundColor: 'transparent' },
   error: { marginTop: resizeUI(2) },
+  readOnlyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.INPUT_DISABLE,
+    borderRadius: resizeUI(12),
+    paddingHorizontal: resizeUI(15),
+    minHeight: resizeUI(52),
+  },
+  readOnlyFlag: { width: resizeUI(26), height: resizeUI(18) },
+  readOnlyArrow: { width: resizeUI(12), height: resizeUI(12), marginLeft: resizeUI(6), tintColor: Colors.GREY_DARK_CONTRAST },
+  readOnlyInput: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: resizeUI(10),
+    fontSize: resizeUI(16),
+    fontFamily: Fonts.Poppins_Medium,
+    color: Colors.GREY_DARK_CONTRAST,
+  },
 });

@@ -1,19 +1,19 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Images } from '../../Assets/Images';
-import { RNCountryPicker } from '../../RNComponents/CountryPicker/RNCountryPicker';
-import { RNButton } from '../../RNComponents/RNButton';
 import { RNDropDown } from '../../RNComponents/RNDropDown';
-import { RNText } from '../../RNComponents/RNText';
 import { RNTextInput } from '../../RNComponents/RNTextInput';
 import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../RNComponents/layout';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { Colors } from '../../utils/Colors';
+import { AccountSwitchLink } from './AccountSwitchLink';
+import { EmailField } from './EmailField';
 import { PhoneNumberRow } from './PhoneNumberRow';
+import { ResidenceCountryPicker } from './ResidenceCountryPicker';
 import { SignUpFrame } from './SignUpFrame';
-import { TermsConsentRow } from './TermsConsentRow';
-import { backToLogin, openLegalPage, useSignUpNavigation } from './signUpNavigation';
+import { TermsAndSubmit } from './TermsAndSubmit';
+import { backToLogin, useSignUpNavigation } from './signUpNavigation';
 import { useRegisterForm } from './useRegisterForm';
 import { useScrollToField } from './useScrollToField';
 
@@ -60,16 +60,12 @@ export function Register() {
         showError={form.errors.fullName !== ''}
         errorMessage={form.errors.fullName}
       />
-      <RNTextInput
+      <EmailField
         title="Email"
         isRequired
         placeholder="Enter your email address"
         value={form.email}
         onChangeText={form.onChangeEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        showError={form.errors.email !== ''}
         errorMessage={form.errors.email}
         containerStyle={styles.field}
       />
@@ -128,36 +124,20 @@ export function Register() {
         errorMessage={form.errors.confirmPassword}
         containerStyle={styles.field}
       />
-      <TermsConsentRow
-        checked={form.isTermsAccepted}
-        onToggle={form.toggleTerms}
-        onOpenLegal={(title) => openLegalPage(navigation, title)}
-      />
-      <RNButton
-        title="Register"
-        onPress={form.handleRegister}
+      <TermsAndSubmit
+        navigation={navigation}
+        isTermsAccepted={form.isTermsAccepted}
+        onToggleTerms={form.toggleTerms}
+        buttonTitle="Register"
+        onSubmit={form.handleRegister}
         isLoading={form.isLoading}
-        containerStyles={styles.button}
-        buttonStyle={styles.fullWidth}
       />
-      <View style={styles.footer}>
-        <RNText fontSize={13} color={Colors.GREY}>
-          {'Already have an account? '}
-        </RNText>
-        <RNTouchableOpacity accessibilityRole="link" onPress={() => backToLogin(navigation, 'Login')} hitSlop={hitSlop}>
-          <RNText fontSize={13} textType="semibold" color={Colors.PRIMARY}>
-            LOGIN
-          </RNText>
-        </RNTouchableOpacity>
-      </View>
-      <RNCountryPicker
-        title="Country of Residence"
-        isVisible={form.isPickerVisible}
-        withCallingCode
-        selectedCountry={form.selectedCountry}
-        onSelectCountry={form.onSelectCountry}
-        onClose={form.closeCountryPicker}
+      <AccountSwitchLink
+        question="Already have an account? "
+        linkText="LOGIN"
+        onPress={() => backToLogin(navigation, 'Login')}
       />
+      <ResidenceCountryPicker picker={form} />
     </SignUpFrame>
   );
 }
@@ -165,8 +145,4 @@ export function Register() {
 const styles = StyleSheet.create({
   field: { marginTop: resizeUI(16) },
   eye: { width: resizeUI(22), height: resizeUI(22), tintColor: Colors.GREY },
-  button: { marginTop: resizeUI(24) },
-  // A browser gives a button a width of its own.
-  fullWidth: { width: '100%' },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: resizeUI(20) },
 });

@@ -1,22 +1,21 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { useAppContext } from '../../app/AppContext';
 import { CUSTOMER_REGISTER } from '../../api/Endpoints';
 import { RequestMethod } from '../../api/RequestMethod';
 import { useHttpRequest } from '../../api/useHttpRequest';
 import type { AddressFormHandle } from '../../RNComponents/AddressForm/AddressForm';
-import { useDetectedCountry } from '../../RNComponents/CountryPicker/useDetectedCountry';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
 import { emptyAddress, type Address } from '../../utils/address';
-import type { CountryEntry } from '../../utils/records';
 import {
   buildCustomerRegisterBody,
   customerPhoneErrorOf,
   optionalEmailErrorOf,
   type CustomerRegisterBody,
 } from './customerRequests';
-import { failureMessageOf } from './replyText';
 import type { SignUpNavigation } from './signUpNavigation';
 import { ACCEPT_TERMS_MESSAGE } from './TermsConsentRow';
+import { useCountryPicker } from './useCountryPicker';
+import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 /** The scroll places of the form's parts, top first. */
 const PLACE = { name: 0, email: 1, phone: 2, address: 3 } as const;
@@ -29,20 +28,17 @@ export function useCustomerRegister(
 ) {
   const context = useAppContext();
   const { callApi } = useHttpRequest(context, navigation);
-  const country = useDetectedCountry();
+  const request = useOneRequestAtATime();
 
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState<Address>(emptyAddress);
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
-  const [isPickerVisible, setIsPickerVisible] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [nameMissing, setNameMissing] = useState(false);
   const [emailError, setEmailError] = useState('');
   const [phoneError, setPhoneError] = useState('');
-  // A second press can land before the spinner is drawn; one registration at a time.
-  const busy = useRef(false);
+  const country = useCountryPicker(() => setPhoneError(''));
 
   const onChangeFullName = (text: string) => {
     setFullName(text);
@@ -58,18 +54,8 @@ export function useCustomerRegister(
     setPhoneError('');
   };
 
-  const openCountryPicker = () => setIsPickerVisible(true);
-  const closeCountryPicker = () => setIsPickerVisible(false);
-  const onSelectCountry = (entry: CountryEntry) => {
-    country.chooseCountry(entry);
-    setIsPickerVisible(false);
-    setPhoneError('');
-  };
-
-  const API_CustomerRegister = async (body: CustomerRegisterBody) => {
-    busy.current = true;
-    setIsLoading(true);
-    try {
+  const API_CustomerRegister = (body: CustomerRegisterBody) =>
+    request.run(async () => {
       const reply = await callApi({ apiName: CUSTOMER_REGISTER, reqMethod: RequestMethod.POST_RAW, params: body });
       if (!reply?.success) {
         showErrorToast(reply?.message);
@@ -77,16 +63,10 @@ export function useCustomerRegister(
       }
       showSuccessToast(reply.message);
       navigation.push('VerifyOTP', { data: body });
-    } catch (error) {
-      showErrorToast(failureMessageOf(error));
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
-  };
+    });
 
   const handleRegister = () => {
-    if (busy.current) return;
+    if (request.isBusy()) return;
     const places: number[] = [];
     const missingName = fullName.trim() === '';
     if (missingName) places.push(PLACE.name);
@@ -120,8 +100,8 @@ export function useCustomerRegister(
     phone,
     address,
     isTermsAccepted,
-    isPickerVisible,
-    isLoading,
+    isPickerVisible: country.isPickerVisible,
+    isLoading: request.isLoading,
     nameMissing,
     emailError,
     phoneError,
@@ -130,9 +110,9 @@ export function useCustomerRegister(
     onChangePhone,
     setAddress,
     toggleTerms: () => setIsTermsAccepted((accepted) => !accepted),
-    openCountryPicker,
-    closeCountryPicker,
-    onSelectCountry,
+    openCountryPicker: country.openCountryPicker,
+    closeCountryPicker: country.closeCountryPicker,
+    onSelectCountry: country.onSelectCountry,
     handleRegister,
   };
 }

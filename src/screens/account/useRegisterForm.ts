@@ -1,11 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppContext } from '../../app/AppContext';
 import { REGISTER } from '../../api/Endpoints';
 import { RequestMethod } from '../../api/RequestMethod';
 import { useHttpRequest } from '../../api/useHttpRequest';
-import { useDetectedCountry } from '../../RNComponents/CountryPicker/useDetectedCountry';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
-import type { CountryEntry } from '../../utils/records';
 import { filterOnlyDigits, formatPasswordInput } from '../../utils/validators';
 import {
   NO_REGISTER_ERRORS,
@@ -15,9 +13,10 @@ import {
   type RegisterBody,
   type RegisterErrors,
 } from './registerForm';
-import { failureMessageOf } from './replyText';
 import type { SignUpNavigation } from './signUpNavigation';
 import { ACCEPT_TERMS_MESSAGE } from './TermsConsentRow';
+import { useCountryPicker } from './useCountryPicker';
+import { useOneRequestAtATime } from './useOneRequestAtATime';
 import { useProfessions } from './useProfessions';
 
 /** The tradesperson's sign-up: the form, its checks and the registration that leads to the code. */
@@ -25,7 +24,7 @@ export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (pl
   const context = useAppContext();
   const { callApi } = useHttpRequest(context, navigation);
   const professions = useProfessions(callApi);
-  const country = useDetectedCountry();
+  const request = useOneRequestAtATime();
 
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
@@ -36,11 +35,7 @@ export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (pl
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [isConfirmVisible, setIsConfirmVisible] = useState(false);
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
-  const [isPickerVisible, setIsPickerVisible] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [errors, setErrors] = useState<RegisterErrors>(NO_REGISTER_ERRORS);
-  // A second press can land before the spinner is drawn; one registration at a time.
-  const busy = useRef(false);
 
   const clearErrors = (...fields: (keyof RegisterErrors)[]) =>
     setErrors((current) => {
@@ -49,6 +44,7 @@ export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (pl
       for (const field of fields) next[field] = '';
       return next;
     });
+  const country = useCountryPicker(() => clearErrors('phone'));
 
   const onChangeFullName = (text: string) => {
     setFullName(text);
@@ -76,18 +72,8 @@ export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (pl
     clearErrors('confirmPassword');
   };
 
-  const openCountryPicker = () => setIsPickerVisible(true);
-  const closeCountryPicker = () => setIsPickerVisible(false);
-  const onSelectCountry = (entry: CountryEntry) => {
-    country.chooseCountry(entry);
-    setIsPickerVisible(false);
-    clearErrors('phone');
-  };
-
-  const API_Register = async (body: RegisterBody) => {
-    busy.current = true;
-    setIsLoading(true);
-    try {
+  const API_Register = (body: RegisterBody) =>
+    request.run(async () => {
       const reply = await callApi({ apiName: REGISTER, reqMethod: RequestMethod.POST_RAW, params: body });
       if (!reply?.success) {
         showErrorToast(reply?.message);
@@ -96,16 +82,10 @@ export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (pl
       showSuccessToast(reply.message);
       // The form stays below, filled, for a back from the code screen.
       navigation.push('VerifyOTP', { data: body });
-    } catch (error) {
-      showErrorToast(failureMessageOf(error));
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
-  };
+    });
 
   const handleRegister = () => {
-    if (busy.current) return;
+    if (request.isBusy()) return;
     const form = { fullName, email, phone, professionId, password, confirmPassword };
     const found = validateRegisterForm(form, country.selectedCountry);
     setErrors(found);
@@ -134,8 +114,8 @@ export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (pl
     isPasswordVisible,
     isConfirmVisible,
     isTermsAccepted,
-    isPickerVisible,
-    isLoading,
+    isPickerVisible: country.isPickerVisible,
+    isLoading: request.isLoading,
     errors,
     onChangeFullName,
     onChangeEmail,
@@ -146,9 +126,9 @@ export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (pl
     togglePasswordVisible: () => setIsPasswordVisible((visible) => !visible),
     toggleConfirmVisible: () => setIsConfirmVisible((visible) => !visible),
     toggleTerms: () => setIsTermsAccepted((accepted) => !accepted),
-    openCountryPicker,
-    closeCountryPicker,
-    onSelectCountry,
+    openCountryPicker: country.openCountryPicker,
+    closeCountryPicker: country.closeCountryPicker,
+    onSelectCountry: country.onSelectCountry,
     handleRegister,
   };
 }

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppContext } from '../../../app/AppContext';
 import { useHttpRequest } from '../../../api/useHttpRequest';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
 import { formatPasswordInput } from '../../../utils/validators';
-import { failureMessageOf } from '../replyText';
+import { useOneRequestAtATime } from '../useOneRequestAtATime';
 import { changePasswordRequest, hasPasswordChangeErrors, validatePasswordChange } from './passwordChange';
 import { useRootNavigation } from './useRootNavigation';
 
@@ -24,8 +24,7 @@ export function useChangePassword() {
   const [oldMissing, setOldMissing] = useState(false);
   const [newError, setNewError] = useState('');
   const [confirmError, setConfirmError] = useState('');
-  const [isSaving, setIsSaving] = useState(false);
-  const saving = useRef(false);
+  const saving = useOneRequestAtATime();
 
   const onChangeOld = (text: string) => {
     setOldPassword(formatPasswordInput(text));
@@ -43,10 +42,8 @@ export function useChangePassword() {
     setConfirmError('');
   };
 
-  const send = async () => {
-    saving.current = true;
-    setIsSaving(true);
-    try {
+  const send = () =>
+    saving.run(async () => {
       const reply = await callApi(changePasswordRequest(oldPassword, newPassword));
       if (reply?.success) {
         showSuccessToast(reply.message);
@@ -54,16 +51,10 @@ export function useChangePassword() {
       } else {
         showErrorToast(reply?.message);
       }
-    } catch (error) {
-      showErrorToast(failureMessageOf(error));
-    } finally {
-      saving.current = false;
-      setIsSaving(false);
-    }
-  };
+    });
 
   const handleSaveChanges = () => {
-    if (saving.current) return;
+    if (saving.isBusy()) return;
     const errors = validatePasswordChange(oldPassword, newPassword, confirmPassword);
     setOldMissing(errors.oldMissing);
     setNewError(errors.newError);
@@ -81,7 +72,7 @@ export function useChangePassword() {
     oldMissing,
     newError,
     confirmError,
-    isSaving,
+    isSaving: saving.isLoading,
     onChangeOld,
     onChangeNew,
     onChangeConfirm,

@@ -11,6 +11,7 @@ import { dtoToAddress, type Address } from '../../../utils/address';
 import type { MediaFile, Profession, User } from '../../../utils/records';
 import { emailErrorOf } from '../emailError';
 import { failureMessageOf, replyTextOr } from '../replyText';
+import { useOneRequestAtATime } from '../useOneRequestAtATime';
 import { UPLOAD_FAILED_MESSAGE } from './useCertificates';
 import {
   customerUpdateRequest,
@@ -72,10 +73,9 @@ export function useEditProfile({ scrollRef, addressRef }: EditorRefs) {
   const [professionError, setProfessionError] = useState(false);
   const [emailError, setEmailError] = useState('');
   const [isPhotoBusy, setIsPhotoBusy] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
   const [isActionSheetVisible, setIsActionSheetVisible] = useState(false);
   const [isRemoveDialogVisible, setIsRemoveDialogVisible] = useState(false);
-  const saving = useRef(false);
+  const saving = useOneRequestAtATime();
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A photo reply changes the user as it is by then, not as it was when the photo was picked.
   const latestUser = useRef<User | null>(userData);
@@ -152,10 +152,8 @@ export function useEditProfile({ scrollRef, addressRef }: EditorRefs) {
   };
 
   const updateProfile = async (request: CallApiRequest) => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSaving(true);
-    try {
+    if (saving.isBusy()) return;
+    await saving.run(async () => {
       const reply = await callApi<User>(request);
       if (reply && reply.success !== false && isRecord(reply.data)) {
         showSuccessToast(reply.message);
@@ -164,12 +162,7 @@ export function useEditProfile({ scrollRef, addressRef }: EditorRefs) {
       } else {
         showErrorToast(reply?.message);
       }
-    } catch (error) {
-      showErrorToast(failureMessageOf(error));
-    } finally {
-      saving.current = false;
-      setIsSaving(false);
-    }
+    });
   };
 
   const handleSaveChanges = () => {
@@ -227,7 +220,7 @@ export function useEditProfile({ scrollRef, addressRef }: EditorRefs) {
     professionError,
     emailError,
     isPhotoBusy,
-    isSaving,
+    isSaving: saving.isLoading,
     isActionSheetVisible,
     isRemoveDialogVisible,
     onChangeName: (value: string) => {

@@ -1,21 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { AppProvider } from '../../../app/AppProvider';
 import { ROOT_ROUTE_ORDER, type RootRouteName } from '../../../app/routes';
-
-/** Stands in for every route but the one under test: its name and parameters, as texts. */
-function RouteStub() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text>{`route ${route.name}`}</Text>
-      {route.params ? <Text>{`params ${JSON.stringify(route.params)}`}</Text> : null}
-    </View>
-  );
-}
+import { RouteStub } from './RouteStub';
 
 const Stack = createNativeStackNavigator();
 
