@@ -8,6 +8,7 @@ import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../RNComponents/layout';
 import { Colors } from '../../utils/Colors';
 import { Fonts } from '../../utils/Fonts';
+import { FieldTitle } from '../../RNComponents/FieldTitle';
 
 export const PHONE_MAX_LENGTH = 15;
 
@@ -42,16 +43,7 @@ export function PhoneNumberRow(props: PhoneNumberRowProps) {
   const { title, isRequired = false, containerStyle } = props;
   return (
     <View style={containerStyle}>
-      <View style={styles.titleRow}>
-        <RNText textType="medium" color={Colors.GREY}>
-          {title}
-        </RNText>
-        {isRequired ? (
-          <RNText textType="regular" color={Colors.RED_CONTRAST}>
-            *
-          </RNText>
-        ) : null}
-      </View>
+      <FieldTitle title={title} isRequired={isRequired} />
       {props.readOnly ? <ReadOnlyNumber {...props} /> : <EditableNumber {...props} />}
     </View>
   );
@@ -134,7 +126,6 @@ function ReadOnlyNumber({ title, flagCode, value }: PhoneNumberRowProps) {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', marginBottom: resizeUI(4) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { useAppContext } from '../../app/AppContext';
 import { UPDATE_PROFILE_CUSTOMER } from '../../api/Endpoints';
 import { RequestMethod } from '../../api/RequestMethod';
@@ -11,7 +11,8 @@ import { dtoToAddress, type Address } from '../../utils/address';
 import type { User } from '../../utils/records';
 import type { AccountNavigation } from './accountNavigation';
 import { buildCompleteProfileBody, optionalEmailErrorOf, type CompleteProfileBody } from './customerRequests';
-import { failureMessageOf, replyTextOr } from './replyText';
+import { replyTextOr } from './replyText';
+import { useOneRequestAtATime } from './useOneRequestAtATime';
 import { ACCEPT_TERMS_MESSAGE } from './TermsConsentRow';
 
 const NOT_SAVED = 'Could not save your details';
@@ -36,19 +37,16 @@ export function useCompleteProfile(navigation: AccountNavigation, addressForm: R
   const [address, setAddress] = useState<Address>(() => dtoToAddress(userData?.profile?.address));
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
   const [emailError, setEmailError] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  // A second press can land before the spinner is drawn; one update at a time.
-  const busy = useRef(false);
 
   const onChangeEmail = (text: string) => {
     setEmail(text);
     setEmailError('');
   };
 
-  const API_CompleteProfile = async (userId: string, body: CompleteProfileBody) => {
-    busy.current = true;
-    setIsLoading(true);
-    try {
+  const { isLoading, isBusy, run } = useOneRequestAtATime();
+
+  const API_CompleteProfile = (userId: string, body: CompleteProfileBody) =>
+    run(async () => {
       const reply = await callApi({
         apiName: `${UPDATE_PROFILE_CUSTOMER}/${userId}`,
         reqMethod: RequestMethod.PATCH_RAW,
@@ -64,16 +62,10 @@ export function useCompleteProfile(navigation: AccountNavigation, addressForm: R
       // An invitation that waited through the code check opens now that the profile is complete.
       const openedInvitation = await consumePendingInviteToken(navigation);
       if (!openedInvitation) resetToSingleRoute(navigation, 'CustomerTabNavigator');
-    } catch (error) {
-      showErrorToast(replyTextOr(failureMessageOf(error), NOT_SAVED));
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
-  };
+    }, NOT_SAVED);
 
   const handleContinue = () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const foundEmailError = optionalEmailErrorOf(email);
     setEmailError(foundEmailError);
     // Always asked, so that the address errors show together with the e-mail's.

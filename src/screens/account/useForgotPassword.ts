@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppContext } from '../../app/AppContext';
 import { FORGOT_PASSWORD } from '../../api/Endpoints';
 import { RequestMethod } from '../../api/RequestMethod';
@@ -7,20 +7,19 @@ import { resetToSingleRoute } from '../../services/navigationTypes';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
 import type { AccountNavigation } from './accountNavigation';
 import { emailErrorOf } from './emailError';
-import { failureMessageOf, replyTextOr } from './replyText';
+import { replyTextOr } from './replyText';
+import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 /** The reset request of "Forgot password"; its error stays until the button is pressed again. */
 export function useForgotPassword(navigation: AccountNavigation) {
   const { callApi } = useHttpRequest(useAppContext(), navigation);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
 
-  const sendReset = async (sentEmail: string) => {
-    busy.current = true;
-    setIsLoading(true);
-    try {
+  const { isLoading, isBusy, run } = useOneRequestAtATime();
+
+  const sendReset = (sentEmail: string) =>
+    run(async () => {
       const reply = await callApi({
         apiName: FORGOT_PASSWORD,
         reqMethod: RequestMethod.POST_RAW,
@@ -32,16 +31,10 @@ export function useForgotPassword(navigation: AccountNavigation) {
       } else {
         showErrorToast(replyTextOr(reply?.message, 'Failed to send reset email'));
       }
-    } catch (error) {
-      showErrorToast(replyTextOr(failureMessageOf(error), 'Something went wrong'));
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
-  };
+    });
 
   const handleReset = () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const error = emailErrorOf(email);
     setEmailError(error);
     if (error) return;

@@ -18,7 +18,7 @@ import { demoLoginDefaults } from '../../api/demoBackend';
 import { buildLoginBody, hasLoginErrors, readLoginReply, validateLoginForm } from './loginRequest';
 import { storeLoginSession } from './loginSession';
 import { getForceFCMToken } from '../../services/fcmToken';
-import { failureMessageOf } from './replyText';
+import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 /** The trade login form: its fields, errors and the login road after "Login". */
 export function useLoginScreen(navigation: AccountNavigation) {
@@ -28,11 +28,9 @@ export function useLoginScreen(navigation: AccountNavigation) {
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [rememberMe, setRememberMe] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
   const [emailError, setEmailError] = useState('');
   const [passwordMissing, setPasswordMissing] = useState(false);
-  // A second press can land before the spinner is drawn; one login at a time.
-  const busy = useRef(false);
+  const { isLoading, isBusy, run } = useOneRequestAtATime();
   // What the person typed wins over a remembered pair that arrives late.
   const typed = useRef(false);
 
@@ -71,10 +69,8 @@ export function useLoginScreen(navigation: AccountNavigation) {
   };
 
   // The pair is remembered as it was sent, whatever is typed while the request runs.
-  const API_Login = async (sent: { email: string; password: string; remember: boolean }) => {
-    busy.current = true;
-    setIsLoading(true);
-    try {
+  const API_Login = (sent: { email: string; password: string; remember: boolean }) =>
+    run(async () => {
       const fcmToken = await getForceFCMToken();
       const reply = await callApi({
         apiName: LOGIN,
@@ -91,16 +87,10 @@ export function useLoginScreen(navigation: AccountNavigation) {
       await saveShowOnBoarding(false);
       const openedInvitation = await consumePendingInviteToken(navigation);
       if (!openedInvitation) resetToSingleRoute(navigation, 'TabNavigator');
-    } catch (error) {
-      showErrorToast(failureMessageOf(error));
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
-  };
+    });
 
   const handleLogin = () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const errors = validateLoginForm(email, password);
     setEmailError(errors.emailError);
     setPasswordMissing(errors.passwordMissing);
