@@ -1,10 +1,15 @@
 import React, { useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { preloadLazyScreens } from '../RNComponents/lazyScreen';
 import { accountScreens } from '../screens/account/accountScreens';
 import { profileScreens } from '../screens/account/profileScreens';
 import { registrationScreens } from '../screens/account/registrationScreens';
+import { jobDetailsScreens } from '../screens/job-details/jobDetailsScreens';
+import { jobScreens } from '../screens/jobs/jobScreens';
 import { pendingScreens } from '../screens/pendingScreens';
+import { recordsScreens } from '../screens/records/recordsScreens';
+import { whenIdle } from '../platform/whenIdle';
 import { Colors } from '../utils/Colors';
 import { useAppContext } from './AppContext';
 import { chooseFirstScreen } from './chooseFirstScreen';
@@ -29,9 +34,22 @@ const rootScreens: Record<RootRouteName, React.ComponentType> = {
   ...accountScreens,
   ...registrationScreens,
   ...profileScreens,
+  ...jobScreens,
+  ...jobDetailsScreens,
+  ...recordsScreens,
   TabNavigator,
   CustomerTabNavigator,
 };
+
+// Once the first screen is up, the other screens' code is fetched in the background, so a
+// browser that goes offline later can still open them. Once per page, whatever remounts.
+let preloadRequested = false;
+function onNavigationReady() {
+  runPendingNavigation();
+  if (preloadRequested) return;
+  preloadRequested = true;
+  whenIdle(() => void preloadLazyScreens(rootScreens));
+}
 
 /** The root stack of all 31 routes; the first one shown follows the restored login state. */
 export function AppNavigator() {
@@ -39,7 +57,7 @@ export function AppNavigator() {
   // Read once: later changes of the login state move nobody; login and logout reset the stack.
   const [initialRouteName] = useState(() => chooseFirstScreen(isLoggedIn, userRole));
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onReady={runPendingNavigation}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onReady={onNavigationReady}>
       <NotificationManager />
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {ROOT_ROUTE_ORDER.map((name) => (

@@ -2,6 +2,7 @@ import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { profileScreens } from '../screens/account/profileScreens';
+import { jobScreens } from '../screens/jobs/jobScreens';
 import { pendingScreens } from '../screens/pendingScreens';
 import { MyTabBar } from './MyTabBar';
 import type { CustomerTabParamList, TradeTabParamList } from './routes';
@@ -21,9 +22,11 @@ function makeTabStack(name: string, component: React.ComponentType) {
   return TabStack;
 }
 
-const HomeStack = makeTabStack('Home', pendingScreens.Home);
-const CustomerHomeStack = makeTabStack('CustomerHome', pendingScreens.CustomerHome);
-const HistoryStack = makeTabStack('History', pendingScreens.History);
+// The tab roots come from the jobs area once it has built them.
+const tabRoots: Record<'Home' | 'CustomerHome' | 'History', React.ComponentType> = { ...pendingScreens, ...jobScreens };
+const HomeStack = makeTabStack('Home', tabRoots.Home);
+const CustomerHomeStack = makeTabStack('CustomerHome', tabRoots.CustomerHome);
+const HistoryStack = makeTabStack('History', tabRoots.History);
 const ProfileStack = makeTabStack('Profile', profileScreens.Profile);
 
 const TradeTabs = createBottomTabNavigator<TradeTabParamList>();

@@ -1,12 +1,9 @@
-import { ChangePassword } from './ChangePassword';
-import { EditProfile } from './EditProfile';
-import { Legal } from './Legal';
-import { Profile } from './Profile';
+import { lazyScreen } from '../../RNComponents/lazyScreen';
 
-/** The profile screens, by route name; `Profile` is the Profile tab of both shells. */
+/** The profile screens, by route name; `Profile` is the Profile tab of both shells. Loaded when first shown. */
 export const profileScreens = {
-  Profile,
-  Legal,
-  EditProfile,
-  ChangePassword,
+  Profile: lazyScreen(() => import('./Profile').then((m) => m.Profile)),
+  Legal: lazyScreen(() => import('./Legal').then((m) => m.Legal)),
+  EditProfile: lazyScreen(() => import('./EditProfile').then((m) => m.EditProfile)),
+  ChangePassword: lazyScreen(() => import('./ChangePassword').then((m) => m.ChangePassword)),
 };
