@@ -1,9 +1,15 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BuildConfig } from '../api/BuildConfig';
 import { AppNavigator } from './AppNavigator';
 import { AppProvider } from './AppProvider';
 import { navigateToPage, navigationRef } from './navigationRef';
+
+// Jest runs without dynamic imports: the screen under test is handed over directly instead.
+jest.mock('../screens/jobs/jobScreens', () => ({
+  jobScreens: { AcceptInvitation: jest.requireActual('../screens/jobs/AcceptInvitation').AcceptInvitation },
+}));
 
 const { fakeKeyValueStore } = jest.requireMock<typeof import('../platform/__mocks__/keyValueStore')>('../platform/keyValueStore');
 
@@ -65,11 +71,18 @@ describe('the app navigator', () => {
   });
 
   test('an invitation link that starts the app opens AcceptInvitation with its token', async () => {
+    jest.replaceProperty(BuildConfig, 'DEMO_MODE', false);
+    jest.replaceProperty(BuildConfig, 'FEATURE_MULTI_PARTY', true);
+    jest.replaceProperty(BuildConfig, 'API_URL', 'https://api.tollgrove.test/');
+    const preview = { job_title: 'Rewire kitchen sockets', inviter_name: 'Demo Trader', intended_role: 'tradesperson' };
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue({ status: 200, text: async () => JSON.stringify({ success: true, data: preview }) } as Response);
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('tollgrove://accept-invitation?token=inv-77');
     await renderApp();
-    await act(async () => {});
-    expect(screen.getByTestId('screen-AcceptInvitation')).toBeTruthy();
-    expect(screen.getByText('inv-77')).toBeTruthy();
+    expect(await screen.findByTestId('screen-AcceptInvitation')).toBeTruthy();
+    expect(await screen.findByText('Rewire kitchen sockets')).toBeTruthy();
+    expect(fetchSpy.mock.calls.map(([url]) => url)).toContain('https://api.tollgrove.test/api/v1/jobs/invitations/inv-77');
   });
 
   test('a navigation asked for before the container was ready is carried out once it is', async () => {
