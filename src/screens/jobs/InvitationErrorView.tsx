@@ -46,7 +46,8 @@ export function InvitationErrorView({ kind, onRetry, onGoHome }: Props) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', paddingTop: resizeUI(48) },
-  icon: { width: resizeUI(96), height: resizeUI(96), tintColor: Colors.GREY_DARK },
+  // A tint would flood the whole picture; faded, it reads as grey and keeps its drawing.
+  icon: { width: resizeUI(96), height: resizeUI(96), opacity: 0.55 },
   actions: { alignSelf: 'stretch', marginTop: resizeUI(24) },
   fullWidth: { width: '100%' },
 });

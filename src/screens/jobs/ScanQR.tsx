@@ -164,5 +164,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   resultIcon: { width: resizeUI(72), height: resizeUI(72) },
-  greyIcon: { tintColor: Colors.GREY_DARK },
+  // A tint would flood the whole picture; faded, it reads as grey and keeps its drawing.
+  greyIcon: { opacity: 0.55 },
 });
