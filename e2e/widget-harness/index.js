@@ -13,6 +13,7 @@ import { RNDateAndTimePicker } from '../../src/RNComponents/RNDateAndTimePicker'
 import { AudioRecordingModal } from '../../src/RNComponents/AudioRecordingModal';
 import { AddAttachmentModal } from '../../src/RNComponents/media/AddAttachmentModal';
 import { toastConfig } from '../../src/RNComponents/toastConfig';
+import { QrJoinHarness } from './QrJoinHarness';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -41,6 +42,9 @@ function Harness() {
   const [recording, setRecording] = useState(null);
   const [attachmentOpen, setAttachmentOpen] = useState(false);
   const [attachment, setAttachment] = useState(null);
+  const [qrJoinOpen, setQrJoinOpen] = useState(false);
+
+  if (qrJoinOpen) return <QrJoinHarness />;
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="widget-harness">
@@ -81,6 +85,8 @@ function Harness() {
         onSubmit={(title, file) => setAttachment({ title, file })}
         onClose={() => setAttachmentOpen(false)}
       />
+
+      <OpenButton title="Open QR join screen" onPress={() => setQrJoinOpen(true)} />
     </ScrollView>
   );
 }
