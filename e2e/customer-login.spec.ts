@@ -87,6 +87,20 @@ test.describe('a profile the server wants completed', () => {
       const db = JSON.parse(window.localStorage.getItem('DEMO_DB') ?? '{}');
       const customer = db.users.find((user: { phone_number: string }) => user.phone_number === phone);
       customer.profile_completion_required = true;
+      // The trader invited the customer onto a job by text message.
+      db.invitations.push({
+        token: 'inv-7Q2X',
+        job_id: 'job-demo-upcoming',
+        inviter_id: 'user-trader',
+        inviter_name: 'Demo Trader',
+        intended_role: 'customer',
+        channel: 'sms',
+        email: null,
+        phone,
+        participant_id: 'jpar-inv-7Q2X',
+        status: 'pending',
+        expires_at: new Date(Date.now() + 86_400_000).toISOString(),
+      });
       window.localStorage.setItem('DEMO_DB', JSON.stringify(db));
       // An invitation link opened before logging in left its token waiting.
       window.localStorage.setItem('PENDING_INVITE_TOKEN', JSON.stringify('inv-7Q2X'));
@@ -117,8 +131,10 @@ test.describe('a profile the server wants completed', () => {
     await form.getByRole('checkbox').click();
     await form.getByRole('button', { name: 'Continue' }).click();
 
-    await expect(page.getByTestId('screen-AcceptInvitation')).toBeVisible();
-    await expect(page.getByText('inv-7Q2X')).toBeVisible();
+    const invitation = page.getByTestId('screen-AcceptInvitation');
+    await expect(invitation.getByText('Demo Trader has invited you to join:')).toBeVisible();
+    await expect(invitation.getByText('As a Customer')).toBeVisible();
+    await expect(invitation.getByRole('button', { name: 'Accept invitation' })).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('PENDING_INVITE_TOKEN'))).toBeNull();
   });
 });

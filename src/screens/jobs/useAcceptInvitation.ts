@@ -71,8 +71,7 @@ export function useAcceptInvitation(navigation: JobsNavigation) {
 
   // Once, for the token the screen was opened with; a typed code loads its own preview.
   const loadFirstPreview = useEffectEvent(() => {
-    const first = tokenParamOf(route.params);
-    if (featureOn && first) void loadPreview(first);
+    if (featureOn && token) void loadPreview(token);
   });
   useEffect(() => loadFirstPreview(), []);
 
