@@ -96,3 +96,24 @@ test('the worker pastes the code from his e-mail under Profile and joins the job
   expect(await rosterStateOf(page, 'job-demo-upcoming', 'user-worker')).toBe('active');
   expect(errors).toEqual([]);
 });
+
+test('the logged-in worker opens the link from his e-mail and accepts; the back arrow of a lone screen leads home', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await seedInvitation(page, { token: 'DEMO-MAIL4567', email: 'worker@tollgrove.test', jobId: 'job-demo-active', inviterName: 'Demo Trader' });
+  await page.goto('/');
+  await logInAsTradesperson(page, 'worker@tollgrove.test');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  await page.goto('/accept-invitation?token=DEMO-MAIL4567');
+  const screen = page.getByTestId('screen-AcceptInvitation');
+  await expect(screen.getByText('Rewire kitchen sockets')).toBeVisible();
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  await page.goto('/accept-invitation?token=DEMO-MAIL4567');
+  await page.getByTestId('screen-AcceptInvitation').getByRole('button', { name: 'Accept invitation' }).click();
+  await expect(page.getByText('You\'ve joined "Rewire kitchen sockets" — it\'s now in your job list.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(await rosterStateOf(page, 'job-demo-active', 'user-worker')).toBe('active');
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 // A page for the browser tests only, never part of the app bundle: the shared widgets no screen
-// shows together yet, each opened by a button, with what each handed back written beside it.
+// shows together yet, each opened by a button, with what each handed back written beside it; and the
+// QR join screen, which needs a browser of its own for each video its fake camera plays.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
