@@ -70,9 +70,9 @@ describe('asking for the camera', () => {
 });
 
 test.each([
-  ['a microphone and a camera', [{ kind: 'audioinput' }, { kind: 'videoinput' }], true],
-  ['no devices', [], false],
-])('%s: a camera is found, %p', async (_case, devices, found) => {
+  ['a microphone and a camera', true, [{ kind: 'audioinput' }, { kind: 'videoinput' }]],
+  ['no devices', false, []],
+])('with %s a camera is found: %p', async (_case, found, devices) => {
   browserWith({ devices });
   await expect(hasBackCamera()).resolves.toBe(found);
 });
