@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
+import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -10,7 +11,7 @@ if (!chromium) {
   process.exit(1);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_PUBLIC_DEMO_MODE: 'true', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
+const env = { ...process.env, ...WEB_BUILD_ENV, CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' };
 const build = !process.argv.includes('--no-build');
 const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 

@@ -1,8 +1,9 @@
 // Runs the app in a browser in demo mode: a fresh web build served on 127.0.0.1.
 import { spawnSync, spawn } from 'node:child_process';
+import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
 const port = process.env.PORT ?? '8081';
-const env = { ...process.env, EXPO_PUBLIC_DEMO_MODE: 'true', EXPO_OFFLINE: '1', CI: '1' };
+const env = { ...process.env, ...WEB_BUILD_ENV };
 
 console.log('Building the web app in demo mode…');
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });

@@ -14,11 +14,12 @@ const LOAD_FAILED = 'This screen could not be loaded. Check your connection and 
 
 /**
  * A screen whose code is fetched the first time it is needed. In the browser each
- * `import()` becomes a chunk of its own, so screens behind login stay off the first
+ * `import()` target becomes a file of its own, so screens behind login stay off the first
  * screen's path; on the phone the same code runs from the one bundle.
  *
- * Usage, in an area's screen table:
- *   Home: lazyScreen(() => import('./Home').then((m) => m.Home)),
+ * Usage, in an area's screen table, with every screen of the area behind its one group module
+ * (code shared by two different targets would be loaded before the first screen instead):
+ *   Home: lazyScreen(() => import('./jobsGroup').then((m) => m.Home)),
  *
  * A failed fetch (the browser went offline) shows a message with a way to try again
  * instead of taking the navigator down.

@@ -1,4 +1,3 @@
-import { demoCallApi } from '../demo/demoCallApi';
 import { fetchNetworkState } from '../platform/network';
 import { fetchApiToken } from '../services/localStore';
 import type { ResettableNavigation } from '../services/navigationTypes';
@@ -14,6 +13,7 @@ import {
   type ApiReply,
 } from './ApiReply';
 import { BuildConfig } from './BuildConfig';
+import { demoCallApi } from './demoBackend';
 import { log } from './log';
 import { maskSecrets } from './maskSecrets';
 import type { RequestMethodName } from './RequestMethod';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { resetDb } from '../demo/resetDb';
 import { DemoBadge } from './DemoBadge';
 
@@ -52,6 +52,9 @@ describe('the demo badge', () => {
     renderBadge();
     fireEvent(screen.getByText('DEMO'), 'longPress');
     fireEvent.press(screen.getByText('Reset'));
+    expect(screen.getByText('...')).toBeTruthy();
+    // The backend is loaded on demand, so the reset starts a moment after the press.
+    await waitFor(() => expect(resetDbMock).toHaveBeenCalledTimes(1));
     expect(screen.getByText('...')).toBeTruthy();
     await act(async () => finish());
     expect(screen.getByText('DEMO')).toBeTruthy();

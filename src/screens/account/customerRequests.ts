@@ -1,6 +1,7 @@
 import { addressToDto, type Address } from '../../utils/address';
 import type { AddressDto, CountryEntry } from '../../utils/records';
-import { isValidateEmail, validatePhone } from '../../utils/validators';
+import { validatePhone } from '../../utils/phoneValidation';
+import { isValidateEmail } from '../../utils/validators';
 import { EMAIL_INVALID } from './emailError';
 
 /** Marks the customer's phone login, so that the code screen checks a login code rather than a sign-up code. */

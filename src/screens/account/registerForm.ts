@@ -1,5 +1,6 @@
 import type { CountryEntry } from '../../utils/records';
-import { validatePassword, validatePhone } from '../../utils/validators';
+import { validatePhone } from '../../utils/phoneValidation';
+import { validatePassword } from '../../utils/validators';
 import { emailErrorOf } from './emailError';
 
 /** The tradesperson's sign-up form as typed, the phone and passwords already filtered. */

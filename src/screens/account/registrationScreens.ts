@@ -1,12 +1,9 @@
-import { CompleteProfile } from './CompleteProfile';
-import { CustomerLogin } from './CustomerLogin';
-import { CustomerRegister } from './CustomerRegister';
-import { Register } from './Register';
+import { lazyScreen } from '../../RNComponents/lazyScreen';
 
-/** The registration and customer sign-in screens, by route name. */
+/** The registration and customer sign-in screens, by route name, each loaded when first shown. */
 export const registrationScreens = {
-  Register,
-  CustomerLogin,
-  CustomerRegister,
-  CompleteProfile,
+  Register: lazyScreen(() => import('./accountGroup').then((m) => m.Register)),
+  CustomerLogin: lazyScreen(() => import('./accountGroup').then((m) => m.CustomerLogin)),
+  CustomerRegister: lazyScreen(() => import('./accountGroup').then((m) => m.CustomerRegister)),
+  CompleteProfile: lazyScreen(() => import('./accountGroup').then((m) => m.CompleteProfile)),
 };

@@ -37,7 +37,7 @@ export function useLoginScreen(navigation: AccountNavigation) {
   useEffect(() => {
     let active = true;
     fetchRememberCredentials()
-      .then((remembered) => {
+      .then(async (remembered) => {
         if (!active || typed.current) return;
         if (remembered) {
           setEmail(remembered.email ?? '');
@@ -45,8 +45,8 @@ export function useLoginScreen(navigation: AccountNavigation) {
           setRememberMe(true);
           return;
         }
-        const demo = demoLoginDefaults();
-        if (demo) {
+        const demo = await demoLoginDefaults();
+        if (demo && active && !typed.current) {
           setEmail(demo.email);
           setPassword(demo.password);
         }
