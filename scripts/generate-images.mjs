@@ -470,6 +470,10 @@ const bell = union(
   intersect(circle(48, 75, 9), below(75)),
 );
 
+// Android's status bar draws a notification's small icon from its shape alone, so it is a filled
+// white silhouette rather than the outlined bell of the app's own screens.
+const bellSilhouette = union(bellShape, line(48, 10, 48, 14, S), intersect(circle(48, 75, 9), below(75)));
+
 const eyeLens = intersect(circle(48, 67, 43), circle(48, 29, 43));
 const eye = union(outline(eyeLens, S), circle(48, 48, 11));
 
@@ -1049,6 +1053,7 @@ const FILES = {
     return encodeJpeg(canvas.width, canvas.height, canvas.toRgba());
   },
   'ic_tollgrove.png': () => png(logoPicture()),
+  'ic_notification_android.png': () => png(plainIcon(bellSilhouette, WHITE)),
 };
 
 function writeIfChanged(file, bytes) {
