@@ -1,4 +1,6 @@
+import React, { createRef } from 'react';
 import { Text, TextInput } from 'react-native';
+import { render } from '@testing-library/react-native';
 
 jest.unmock('./fontScaling');
 jest.unmock('react-native/Libraries/Text/Text');
@@ -16,4 +18,12 @@ test('wraps Text and TextInput once, keeping their names and statics', () => {
   expect(TextInput.State).toBe(originalState);
   expect(TextInput.State.currentlyFocusedInput).toEqual(expect.any(Function));
   expect((Text as { displayName?: string }).displayName).toBe('Text');
+});
+
+test('a ref still reaches the text input, so fields can be focused', () => {
+  turnOffFontScaling();
+  const ref = createRef<TextInput>();
+  render(<TextInput ref={ref} />);
+  expect(ref.current?.focus).toEqual(expect.any(Function));
+  expect(ref.current?.isFocused).toEqual(expect.any(Function));
 });
