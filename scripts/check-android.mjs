@@ -11,7 +11,7 @@ import { join, relative, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
 
 const require = createRequire(import.meta.url);
-const { checkAndroidProject } = require('./android/checkAndroidProject.js');
+const { checkAndroidProject, prebuildWarnings } = require('./android/checkAndroidProject.js');
 const requirements = require('./android/androidRequirements.js');
 
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -45,12 +45,6 @@ function copyProject(into) {
   symlinkSync(join(projectRoot, 'node_modules'), join(into, 'node_modules'), 'dir');
 }
 
-// Lines such as "» android: userInterfaceStyle: Install expo-system-ui ..." mean that a setting
-// of app.json was left out of the project.
-function prebuildWarnings(output) {
-  return output.split('\n').filter((line) => /^\s*»\s*android:/.test(line)).map((line) => line.trim());
-}
-
 function filesUnder(folder) {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -75,7 +69,7 @@ function checkAndroid(workDir) {
   copyProject(copy);
   const prebuild = run('Android project', ['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
   if (!prebuild.ok) return [...problems, 'the Android project cannot be generated (see the prebuild output above)'];
-  problems.push(...prebuildWarnings(prebuild.output).map((warning) => `prebuild warns: ${warning}`));
+  problems.push(...prebuildWarnings(prebuild.output));
   problems.push(...checkAndroidProject(readProject(join(copy, 'android')), requirements));
   return problems;
 }
