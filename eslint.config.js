@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    files: ['**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.config.js'],
+    files: ['**/__mocks__/**', '**/*.test.js', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.config.js'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly' } },
   },
 ]);

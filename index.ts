@@ -1,3 +1,5 @@
+// First of all, before any module takes its Text from 'react-native'.
+import './src/app/fixedFontSize';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { keepSplashScreen } from './src/platform/splashScreen';

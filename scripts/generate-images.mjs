@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * Draws every picture of the app (icons, onboarding artwork, logo and the default
- * profile photo) from plain geometry and writes them to src/Assets/Images.
+ * profile photo) from plain geometry and writes them to src/Assets/Images, and the
+ * Android notification icon to plugins/.
  *
  *   node scripts/generate-images.mjs
  *
@@ -17,7 +18,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'Assets', 'Images');
+const PROJECT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = join(PROJECT_DIR, 'src', 'Assets', 'Images');
 
 // ---------------------------------------------------------------------------
 // Colours
@@ -469,6 +471,10 @@ const bell = union(
   line(48, 10, 48, 14, S),
   intersect(circle(48, 75, 9), below(75)),
 );
+
+// Android's status bar draws a notification's small icon from its shape alone, so it is a filled
+// white silhouette rather than the outlined bell of the app's own screens.
+const bellSilhouette = union(bellShape, line(48, 10, 48, 14, S), intersect(circle(48, 75, 9), below(75)));
 
 const eyeLens = intersect(circle(48, 67, 43), circle(48, 29, 43));
 const eye = union(outline(eyeLens, S), circle(48, 48, 11));
@@ -1051,8 +1057,12 @@ const FILES = {
   'ic_tollgrove.png': () => png(logoPicture()),
 };
 
-function writeIfChanged(file, bytes) {
-  const target = join(OUT_DIR, file);
+// Pictures that the Android build takes rather than the app's screens, by path in the project.
+const BUILD_FILES = {
+  'plugins/ic_notification.png': () => png(plainIcon(bellSilhouette, WHITE)),
+};
+
+function writeIfChanged(target, bytes) {
   if (existsSync(target) && readFileSync(target).equals(bytes)) return false;
   writeFileSync(target, bytes);
   return true;
@@ -1062,11 +1072,15 @@ function main() {
   const only = process.argv.slice(2);
   mkdirSync(OUT_DIR, { recursive: true });
   let written = 0;
-  for (const [file, render] of Object.entries(FILES)) {
+  const targets = [
+    ...Object.entries(FILES).map(([file, render]) => [file, join(OUT_DIR, file), render]),
+    ...Object.entries(BUILD_FILES).map(([file, render]) => [file, join(PROJECT_DIR, file), render]),
+  ];
+  for (const [file, target, render] of targets) {
     if (only.length > 0 && !only.some((name) => file.startsWith(name))) continue;
-    if (writeIfChanged(file, render())) written++;
+    if (writeIfChanged(target, render())) written++;
   }
-  console.log(`${Object.keys(FILES).length} pictures, ${written} written to ${OUT_DIR}`);
+  console.log(`${targets.length} pictures, ${written} written`);
 }
 
 main();

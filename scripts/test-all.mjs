@@ -1,4 +1,4 @@
-// Every check in order: types, lint, unit and component tests, then the browser roads.
+// Every check in order: types, lint, unit and component tests, the Android build, then the browser roads.
 // Ends with one "N passed, N failed" line over all the tests that ran.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
@@ -42,6 +42,8 @@ const steps = [
   { title: 'Type check', command: 'npx', args: ['tsc', '--noEmit'] },
   { title: 'Lint', command: 'npx', args: ['eslint', '--cache', '.'] },
   { title: 'Unit and component tests', command: 'npx', args: ['jest', '--ci', '--json', `--outputFile=${JEST_RESULTS}`], counts: jestCounts },
+  // The phone side: the Android bundle, and the generated Android project checked for what it declares.
+  { title: 'Android bundle and project', command: 'node', args: ['scripts/check-android.mjs'] },
   { title: 'Browser tests', command: 'node', args: ['scripts/e2e.mjs'], counts: e2eCounts },
 ];
 

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { LogBox, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
@@ -10,22 +10,12 @@ import { toastConfig } from '../RNComponents/toastConfig';
 import { AppNavigator } from './AppNavigator';
 import { AppProvider } from './AppProvider';
 
-type WithDefaultProps = { defaultProps?: Record<string, unknown> };
-
-/** Text everywhere ignores the system font size. */
-function turnOffFontScaling(): void {
-  for (const component of [Text, TextInput, View] as unknown as WithDefaultProps[]) {
-    component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
-  }
-}
-
 let started = false;
 
 function startOnce(): void {
   if (started) return;
   started = true;
   LogBox.ignoreAllLogs(true);
-  turnOffFontScaling();
 }
 
 export const SPLASH_HIDE_DELAY_MS = 200;

@@ -10,5 +10,6 @@ export type NavigationBarButtons = 'light' | 'dark';
  */
 export async function setNavigationBarColor(_color: string, buttons?: NavigationBarButtons): Promise<void> {
   if (Platform.OS !== 'android') return;
-  if (buttons) NavigationBar.setStyle(buttons === 'light' ? 'dark' : 'light');
+  // The library's style names the buttons: "dark" draws dark buttons (for a light bar).
+  if (buttons) NavigationBar.setStyle(buttons);
 }

@@ -200,8 +200,9 @@ export function subscribeToLocalNotificationEvents(listener: (event: LocalNotifi
 }
 
 /**
- * Posts a notification at once. The small icon comes from the app's build settings; a press
- * brings the running app to the front.
+ * Posts a notification at once; a press brings the running app to the front. On Android its
+ * small icon is the drawable "ic_notification": the library takes it for every notification
+ * from the manifest entry that plugins/withNotificationSmallIcon.js writes, which CI checks.
  */
 export async function showLocalNotification({ id, title, body, data, color }: LocalNotification): Promise<void> {
   installForegroundPresentation();

@@ -47,13 +47,17 @@ describe('the key-value store helpers', () => {
     expect(console.error).toHaveBeenCalled();
   });
 
-  test('failed writes and removals are reported on the console, never to the caller', async () => {
+  test('failed writes and removals are reported on the console, never thrown at the caller', async () => {
     await savePendingInviteToken('abc');
     fakeKeyValueStore.failures.write = true;
     fakeKeyValueStore.failures.remove = true;
     await expect(saveUserRole('customer')).resolves.toBeUndefined();
-    await expect(clearPendingInviteToken()).resolves.toBeUndefined();
+    // The removal says that it did not happen, for a caller that must not go on without it.
+    await expect(clearPendingInviteToken()).resolves.toBe(false);
     expect(fakeKeyValueStore.items.get('PENDING_INVITE_TOKEN')).toBe('"abc"');
     expect(console.error).toHaveBeenCalledTimes(2);
+    fakeKeyValueStore.failures.remove = false;
+    await expect(clearPendingInviteToken()).resolves.toBe(true);
+    expect(fakeKeyValueStore.items.has('PENDING_INVITE_TOKEN')).toBe(false);
   });
 });

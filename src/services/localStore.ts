@@ -26,11 +26,14 @@ export async function saveItem(key: StoreKey, value: unknown): Promise<void> {
   }
 }
 
-export async function removeItemValue(key: StoreKey): Promise<void> {
+/** Removes the key; a failure is reported on the console and the result says whether it went. */
+export async function removeItemValue(key: StoreKey): Promise<boolean> {
   try {
     await removeItem(key);
+    return true;
   } catch (error) {
     console.error(`Could not remove ${key}:`, error);
+    return false;
   }
 }
 

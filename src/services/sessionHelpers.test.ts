@@ -59,6 +59,14 @@ describe('consumePendingInviteToken', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
+  test('a token that cannot be removed resolves false and opens nothing', async () => {
+    fakeKeyValueStore.items.set('PENDING_INVITE_TOKEN', '"inv-42"');
+    fakeKeyValueStore.failures.remove = true;
+    const navigation = { reset: jest.fn() };
+    await expect(consumePendingInviteToken(navigation)).resolves.toBe(false);
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
   test('a failure on the way resolves false', async () => {
     fakeKeyValueStore.items.set('PENDING_INVITE_TOKEN', '"inv-42"');
     const navigation = {

@@ -15,7 +15,8 @@ export async function consumePendingInviteToken(navigation?: ResettableNavigatio
   try {
     const token = await fetchPendingInviteToken();
     if (typeof token !== 'string' || token === '') return false;
-    await clearPendingInviteToken();
+    // A token left behind would open the same invitation again at the next login.
+    if (!(await clearPendingInviteToken())) return false;
     if (navigation) resetToSingleRoute(navigation, 'AcceptInvitation', { token });
     return true;
   } catch (error) {

@@ -53,10 +53,10 @@ describe('onPressCamera', () => {
     expect(takePhoto).toHaveBeenCalledTimes(2);
   });
 
-  test('a refused permission shows the alert whose Open Settings opens the settings', async () => {
+  test('a refused permission shows the alert, closed by a tap outside, whose Open Settings opens the settings', async () => {
     fakePermissions.answers.camera = false;
     await expect(onPressCamera()).resolves.toBeNull();
-    expect(fakeAlert.last()).toMatchObject({ title: 'Alert', message: 'Please add camera permission!' });
+    expect(fakeAlert.last()).toMatchObject({ title: 'Alert', message: 'Please add camera permission!', options: { cancelable: true } });
     expect(fakeAlert.last()?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Open Settings']);
     fakeAlert.press('Open Settings');
     await flush();

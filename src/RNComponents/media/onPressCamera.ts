@@ -11,10 +11,15 @@ const PHOTO_QUALITY = 0.8;
 let cameraBusy = false;
 
 function askForCameraPermission(): void {
-  showAlert('Alert', 'Please add camera permission!', [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Open Settings', onPress: () => void openAppSettings() },
-  ]);
+  showAlert(
+    'Alert',
+    'Please add camera permission!',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Open Settings', onPress: () => void openAppSettings() },
+    ],
+    { cancelable: true },
+  );
 }
 
 async function takeOnePhoto(): Promise<MediaFile | null> {

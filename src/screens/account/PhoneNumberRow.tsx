@@ -24,7 +24,7 @@ type EditableNumberProps = {
   errorMessage: string;
 };
 
-/** Greyed: the number is changed elsewhere, not here. Unknown countries show the British flag. */
+/** Greyed: the number is changed elsewhere, not here. A country without a flag image leaves its place empty. */
 type ReadOnlyNumberProps = { readOnly: true };
 
 type PhoneNumberRowProps = {
@@ -105,10 +105,14 @@ function EditableNumber({
 }
 
 function ReadOnlyNumber({ title, flagCode, value }: PhoneNumberRowProps) {
-  const flag = FlagResource.getInstance().get(flagCode) ?? FlagResource.getInstance().get('gb');
+  const flag = FlagResource.getInstance().get(flagCode);
   return (
     <View style={styles.readOnlyRow}>
-      {flag ? <Image testID={`flag-${flagCode}`} source={flag} style={styles.readOnlyFlag} resizeMode="contain" /> : null}
+      {flag ? (
+        <Image testID={`flag-${flagCode}`} source={flag} style={styles.readOnlyFlag} resizeMode="contain" />
+      ) : (
+        <View style={styles.readOnlyFlag} />
+      )}
       <Image source={Images.icDown} style={styles.readOnlyArrow} resizeMode="contain" />
       <TextInput
         accessibilityLabel={title}

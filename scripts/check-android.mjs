@@ -1,0 +1,95 @@
+// The phone side of CI: builds the Android JavaScript bundle, generates the Android project and
+// checks what it declares (scripts/android/androidRequirements.js). Both run in a throwaway
+// folder under the system's temporary directory; the checkout is never touched. An APK is not
+// built: that needs the Android SDK and Gradle's downloads (see the README).
+//
+//   node scripts/check-android.mjs [--keep]    (--keep leaves the folder for a look inside)
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { spawnSync } from 'node:child_process';
+
+const require = createRequire(import.meta.url);
+const { checkAndroidProject, prebuildWarnings } = require('./android/checkAndroidProject.js');
+const requirements = require('./android/androidRequirements.js');
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const keep = process.argv.includes('--keep');
+const env = { ...process.env, CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
+
+// What prebuild does not read; node_modules is linked rather than copied.
+const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 'test-results', 'playwright-report', '.expo', 'e2e']);
+
+// The lines worth reading when a step went well; a failed step shows all it said.
+const SUMMARY_LINE = /Bundled|Exported|Finished prebuild|»/;
+
+function run(title, args, cwd) {
+  console.log(`--- ${title}`);
+  const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  const ok = result.status === 0;
+  const shown = ok ? output.split('\n').filter((line) => SUMMARY_LINE.test(line)) : [output];
+  console.log(shown.join('\n'));
+  return { ok, output };
+}
+
+function copyProject(into) {
+  cpSync(projectRoot, into, {
+    recursive: true,
+    filter: (source) => {
+      const top = relative(projectRoot, source).split(/[\\/]/)[0];
+      return top === '' || !NOT_COPIED.has(top);
+    },
+  });
+  symlinkSync(join(projectRoot, 'node_modules'), join(into, 'node_modules'), 'dir');
+}
+
+function filesUnder(folder) {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split('\\').join('/'));
+}
+
+function readProject(androidRoot) {
+  const main = join(androidRoot, 'app', 'src', 'main');
+  return {
+    manifest: readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'),
+    buildGradle: readFileSync(join(androidRoot, 'app', 'build.gradle'), 'utf8'),
+    resourceFiles: filesUnder(join(main, 'res')),
+  };
+}
+
+function checkAndroid(workDir) {
+  const problems = [];
+  const bundle = run('Android bundle', ['expo', 'export', '--platform', 'android', '--output-dir', join(workDir, 'bundle')], projectRoot);
+  if (!bundle.ok) problems.push('the Android bundle does not build (see the bundler output above)');
+
+  const copy = join(workDir, 'project');
+  copyProject(copy);
+  const prebuild = run('Android project', ['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
+  if (!prebuild.ok) return [...problems, 'the Android project cannot be generated (see the prebuild output above)'];
+  problems.push(...prebuildWarnings(prebuild.output));
+  problems.push(...checkAndroidProject(readProject(join(copy, 'android')), requirements));
+  return problems;
+}
+
+const workDir = mkdtempSync(join(tmpdir(), 'tollgrove-android-'));
+let problems;
+try {
+  problems = checkAndroid(workDir);
+} catch (error) {
+  problems = [`the check itself failed: ${error instanceof Error ? error.message : String(error)}`];
+} finally {
+  if (keep) console.log(`Kept ${workDir}`);
+  else rmSync(workDir, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  console.error(`\nThe Android side is not sound:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+  process.exit(1);
+}
+console.log(
+  `\nAndroid bundle built; project generated with package ${requirements.packageName}, scheme ${requirements.deepLinkScheme}, ` +
+    `${requirements.permissions.length} permissions and the notification icon.`,
+);
