@@ -5,4 +5,5 @@ import { lazyScreen } from '../../RNComponents/lazyScreen';
 export const recordsScreens: Record<string, React.ComponentType> = {
   Notification: lazyScreen(() => import('./notification/Notification').then((m) => m.Notification)),
   Feedback: lazyScreen(() => import('./feedback/Feedback').then((m) => m.Feedback)),
+  Reviews: lazyScreen(() => import('./reviews/Reviews').then((m) => m.Reviews)),
 };
