@@ -55,7 +55,6 @@ export function StarRating({
         emptyColor={EMPTY_STAR}
         step={step}
         style={style}
-        starStyle={{ marginHorizontal: starSize * 0.08 }}
         accessibilityLabel={label}
       />
     );

@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.Poppins_Regular,
     fontSize: resizeUI(14),
     color: Colors.BLACK,
+    // The frame shows the focus; a browser would draw its own ring inside it.
+    outlineWidth: 0,
   },
   bottomBar: {
     paddingHorizontal: resizeUI(20),
