@@ -44,6 +44,8 @@ export function StarRating({
   const shown = Number.isFinite(rating) ? Math.min(Math.max(rating, 0), maxStars) : 0;
   const step = stepOf(fractions);
   const label = `Rated ${shown} of ${maxStars} stars`;
+  // Small stars sit closer together than large ones.
+  const starStyle = { marginHorizontal: starSize * 0.12 };
   if (readOnly) {
     return (
       <StarRatingDisplay
@@ -55,6 +57,7 @@ export function StarRating({
         emptyColor={EMPTY_STAR}
         step={step}
         style={style}
+        starStyle={starStyle}
         accessibilityLabel={label}
       />
     );
@@ -69,6 +72,7 @@ export function StarRating({
       emptyColor={EMPTY_STAR}
       step={step}
       style={style}
+      starStyle={starStyle}
       onChange={onChange}
       accessibilityLabel={`Rating: %value% of ${maxStars} stars`}
     />
