@@ -21,7 +21,8 @@ export type NotificationTapDeps = {
   navigate: (name: string, params?: object) => void;
 };
 
-const JOB_TYPES: ReadonlySet<unknown> = new Set([
+/** The types that concern one job; a tap on any of them opens that job. */
+export const JOB_TYPES: ReadonlySet<unknown> = new Set([
   NOTIFICATION_TYPE.JOB_CREATED,
   NOTIFICATION_TYPE.JOB_ASSIGNED,
   NOTIFICATION_TYPE.JOB_UPDATED,
@@ -29,7 +30,8 @@ const JOB_TYPES: ReadonlySet<unknown> = new Set([
   NOTIFICATION_TYPE.JOB_COMPLETED,
 ]);
 
-const CERTIFICATE_TYPES: ReadonlySet<unknown> = new Set([
+/** The types that concern the tradesperson's certificates, shown on the Profile tab. */
+export const CERTIFICATE_TYPES: ReadonlySet<unknown> = new Set([
   NOTIFICATION_TYPE.CERTIFICATE_UPLOAD,
   NOTIFICATION_TYPE.CERTIFICATE_UPDATE,
 ]);

@@ -1,0 +1,11 @@
+/** The server's message when it says something, else the screen's own words for the outcome. */
+export function messageOr(message: unknown, fallback: string): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+/** What an unexpected failure has to say for itself, or "" when it says nothing. */
+export function failureTextOf(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
