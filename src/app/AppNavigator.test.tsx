@@ -6,11 +6,6 @@ import { AppNavigator } from './AppNavigator';
 import { AppProvider } from './AppProvider';
 import { navigateToPage, navigationRef } from './navigationRef';
 
-// Jest runs without dynamic imports: the screen under test is handed over directly instead.
-jest.mock('../screens/jobs/jobScreens', () => ({
-  jobScreens: { AcceptInvitation: jest.requireActual('../screens/jobs/AcceptInvitation').AcceptInvitation },
-}));
-
 const { fakeKeyValueStore } = jest.requireMock<typeof import('../platform/__mocks__/keyValueStore')>('../platform/keyValueStore');
 
 async function renderApp() {

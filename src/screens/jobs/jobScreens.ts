@@ -1,8 +1,8 @@
 import type React from 'react';
 import { lazyScreen } from '../../RNComponents/lazyScreen';
 
-/** The job lists and intake screens, by route name, each loaded when first shown (see lazyScreen). */
+/** The job lists and intake screens, by route name, fetched with their group when first shown. */
 export const jobScreens: Record<string, React.ComponentType> = {
-  AcceptInvitation: lazyScreen(() => import('./AcceptInvitation').then((m) => m.AcceptInvitation)),
-  ScanQR: lazyScreen(() => import('./ScanQR').then((m) => m.ScanQR)),
+  AcceptInvitation: lazyScreen(() => import('./jobsGroup').then((m) => m.AcceptInvitation)),
+  ScanQR: lazyScreen(() => import('./jobsGroup').then((m) => m.ScanQR)),
 };

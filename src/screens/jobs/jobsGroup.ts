@@ -1,0 +1,6 @@
+/**
+ * The job list and intake screens in one module: the browser fetches them as one file when
+ * the first of them is needed (see src/screens/account/accountGroup.ts for why one per area).
+ */
+export { AcceptInvitation } from './AcceptInvitation';
+export { ScanQR } from './ScanQR';

@@ -1,0 +1,7 @@
+/**
+ * The records and follow-up screens in one module: the browser fetches them as one file when
+ * the first of them is needed (see src/screens/account/accountGroup.ts for why one per area).
+ */
+export { Feedback } from './feedback/Feedback';
+export { Notification } from './notification/Notification';
+export { Reviews } from './reviews/Reviews';
