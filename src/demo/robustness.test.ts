@@ -5,8 +5,9 @@
  */
 import { TOKEN_PREFIX } from './demoSettings';
 import { COPY_FAILED_MESSAGE } from './media';
-import { persist, resetDemoDb, unloadDb, whenWritten } from './store';
-import { callDemo, fakeDemoMediaStore, fakeKeyValueStore, freshDemo, liveDb, phoneForm } from './testing/demoTestKit';
+import { resetDemoDb, unloadDb, whenWritten } from './store';
+import { callDemo, fakeDemoDatabaseStore, fakeDemoMediaStore, fakeKeyValueStore, freshDemo, liveDb, phoneForm } from './testing/demoTestKit';
+import { allParts } from './databaseParts';
 
 const REQUESTS = Number(process.env.DEMO_FUZZ_REQUESTS ?? 4000);
 const SEED = Number(process.env.DEMO_FUZZ_SEED ?? 20260310);
@@ -241,6 +242,18 @@ function oddRequest(ids: string[]) {
   return { apiName: oddPath(template, ids), reqMethod: reqMethod as string | undefined, params: oddBody(keys) };
 }
 
+/** A request as text for the report; some generated bodies refuse to be serialised. */
+function shown(value: unknown): string {
+  try {
+    return JSON.stringify(value).slice(0, 200);
+  } catch {
+    return String(value);
+  }
+}
+
+const SERVER_ERRORS_ALLOWED = (writesFail: boolean): string[] =>
+  writesFail ? [COPY_FAILED_MESSAGE, 'The demo data could not be saved. Nothing was changed.'] : [COPY_FAILED_MESSAGE];
+
 const isReply = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && typeof (reply as { code?: unknown }).code === 'number' && typeof (reply as { message?: unknown }).message === 'string';
 
@@ -257,7 +270,7 @@ test('every generated request gets a reply, and the store always holds what is i
     if (random.chance(0.01)) await unloadDb();
     fakeDemoMediaStore.failures.copy = random.chance(0.1);
     const writesFail = random.chance(0.02);
-    fakeKeyValueStore.failures.write = writesFail;
+    fakeDemoDatabaseStore.failures.write = writesFail ? random.pick(['full', 'failed'] as const) : 'stored';
     const ids = await knownIds();
     currentIds = ids;
     chooseCaller(ids);
@@ -275,19 +288,18 @@ test('every generated request gets a reply, and the store always holds what is i
     replies.forEach((reply, index) => {
       const said = () => `${JSON.stringify(batch[index]).slice(0, 200)} → ${JSON.stringify(reply).slice(0, 200)}`;
       if (!isReply(reply)) problems.push(said());
-      // The only server error a handler may give is a failed file copy; any other is a handler that broke.
-      else if ((reply as { code: number }).code === 500 && (reply as { message: string }).message !== COPY_FAILED_MESSAGE) problems.push(said());
+      // The only server errors are a failed file copy and a write the store refused; any other is a handler that broke.
+      else if ((reply as { code: number }).code === 500 && !SERVER_ERRORS_ALLOWED(writesFail).includes((reply as { message: string }).message)) problems.push(said());
       else codes.set((reply as { code: number }).code, (codes.get((reply as { code: number }).code) ?? 0) + 1);
     });
 
-    fakeKeyValueStore.failures.write = false;
-    const live = await liveDb();
-    // A failed write leaves the store behind until the next write, which is made here; any
-    // other difference is a change that was never written.
-    if (writesFail) await persist();
+    fakeDemoDatabaseStore.failures.write = 'stored';
     await whenWritten();
-    const stored = JSON.parse(fakeKeyValueStore.items.get('DEMO_DB') ?? 'null');
-    if (JSON.stringify(stored) !== JSON.stringify(live)) problems.push(`store differs from memory after ${JSON.stringify(batch).slice(0, 200)}`);
+    // A refused write undoes its call in memory, so the two are always equal.
+    const live = allParts(await liveDb());
+    const stored = fakeDemoDatabaseStore.parts;
+    const differing = [...new Set([...live.keys(), ...stored.keys()])].find((name) => live.get(name) !== stored.get(name));
+    if (differing !== undefined) problems.push(`store differs from memory after ${shown(batch)}: ${differing}: ${shown(stored.get(differing))} ≠ ${shown(live.get(differing))}`);
     if (problems.length > 5) break;
   }
 
