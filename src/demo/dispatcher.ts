@@ -1,4 +1,5 @@
 import type { DemoWriteOutcome } from '../platform/demoDatabaseOutcome';
+import { withoutPrototypeKeys } from './bodyChecks';
 import { filePartOf, isRecord, textOf } from './bodyFields';
 import type { DemoReply, FilePart } from './demoDatabase';
 import { demoLog } from './demoLog';
@@ -134,7 +135,8 @@ async function dispatch(request: DemoCallRequest, wait: (ms: number) => Promise<
   const verb = verbOf(request?.reqMethod);
   const path = normalisePath(request?.apiName);
   const params = request?.params;
-  const body = isFormData(params) ? formDataToObject(params) : jsonCopyOf(params);
+  // Keys such as "__proto__" are dropped, so no handler that copies a body field by field can reach a prototype.
+  const body = withoutPrototypeKeys(isFormData(params) ? formDataToObject(params) : jsonCopyOf(params));
   const sentToken = await token;
   return runInTurn(() => answer(verb, path, body, sentToken));
 }

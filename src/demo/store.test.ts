@@ -209,7 +209,7 @@ describe('the caller', () => {
 
 describe('reset', () => {
   test('brings the seed back and keeps a seeded user logged in; a user made since names nobody', async () => {
-    await send('POST_RAW', 'api/v1/auth/register/customer', { phone_number: '7400777888' });
+    await send('POST_RAW', 'api/v1/auth/register/customer', { phone_number: '7400777888', full_name: 'Newcomer' });
     const newcomer = (await liveDb()).users.at(-1)!.id;
     loginAs('user-trader');
     await send('PATCH_RAW', 'api/v1/user/sole-trader/user-trader', { full_name: 'Before Reset' });

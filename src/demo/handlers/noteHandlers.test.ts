@@ -40,11 +40,20 @@ describe('adding a note', () => {
   });
 
   test.each([
-    ['an empty note', '', ''],
-    ['no text at all', undefined, ''],
-  ])('accepts %s', async (_case, note, stored) => {
-    const reply = await addNote('job-demo-upcoming', note);
-    expect([reply.code, (reply.data as Note).note]).toEqual([200, stored]);
+    ['an empty note', '', 'Note cannot be empty.'],
+    ['a note of blanks', '  \n ', 'Note cannot be empty.'],
+    ['no text at all', undefined, 'Note cannot be empty.'],
+    ['a note longer than the composer allows', 'x'.repeat(501), 'A note can be at most 500 characters long.'],
+    ['40,000 digits', '9'.repeat(40_000), 'A note can be at most 500 characters long.'],
+  ])('refuses %s, and stores nothing', async (_case, note, message) => {
+    const before = (await liveJob('job-demo-upcoming')).notes.length;
+    await expect(addNote('job-demo-upcoming', note)).resolves.toEqual(failure(400, message));
+    expect((await liveJob('job-demo-upcoming')).notes).toHaveLength(before);
+  });
+
+  test('takes a note of exactly 500 characters', async () => {
+    const reply = await addNote('job-demo-upcoming', 'y'.repeat(500));
+    expect([reply.code, (reply.data as Note).note.length]).toEqual([200, 500]);
   });
 
   test('is accepted on a completed job, where money in it proposes no quote change', async () => {
