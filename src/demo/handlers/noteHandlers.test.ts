@@ -45,6 +45,7 @@ describe('adding a note', () => {
     ['no text at all', undefined, 'Note cannot be empty.'],
     ['a note longer than the composer allows', 'x'.repeat(501), 'A note can be at most 500 characters long.'],
     ['40,000 digits', '9'.repeat(40_000), 'A note can be at most 500 characters long.'],
+    ['a note that is a number', 42, 'Please send note as text.'],
   ])('refuses %s, and stores nothing', async (_case, note, message) => {
     const before = (await liveJob('job-demo-upcoming')).notes.length;
     await expect(addNote('job-demo-upcoming', note)).resolves.toEqual(failure(400, message));

@@ -37,6 +37,8 @@ const notesOf = (job: Job): Note[] => {
 export const addNote = needsCaller(({ db, user, body, match }) => {
   const job = findVisibleJob(db, match[1], user);
   if (!job) return jobNotFound();
+  const sent = fieldsOf(body).note;
+  if (sent !== undefined && sent !== null && typeof sent !== 'string') return err(400, BODY_MESSAGES.fields(['note']));
   const text = textField(body, 'note');
   const refused = noteTextError(text);
   if (refused) return refused;
