@@ -11,11 +11,11 @@ const { renewDemoMediaAddresses } = jest.requireMock<typeof import('../platform/
 const { writeDemoDatabaseParts, keepUnreadableDemoDatabase } = jest.requireMock<typeof import('../platform/__mocks__/demoDatabaseStore')>(
   '../platform/demoDatabaseStore',
 );
-const { fakeToast } = jest.requireMock<typeof import('../platform/__mocks__/toast')>('../platform/toast');
+const { fakeAlert } = jest.requireMock<typeof import('../platform/__mocks__/alert')>('../platform/alert');
 
 beforeEach(async () => {
   await freshDemo();
-  fakeToast.reset();
+  fakeAlert.reset();
 });
 
 const parts = fakeDemoDatabaseStore.parts;
@@ -28,7 +28,7 @@ describe('loading', () => {
     expect(db.professions).toHaveLength(6);
     expect(writeDemoDatabaseParts).toHaveBeenCalledTimes(1);
     expect(await storedDb()).toEqual(db);
-    expect(fakeToast.shown).toEqual([]);
+    expect(fakeAlert.shown).toEqual([]);
   });
 
   test.each([
@@ -47,7 +47,7 @@ describe('loading', () => {
     expect(db.professions).toHaveLength(6);
     expect(await storedDb()).toEqual(db);
     expect(fakeKeyValueStore.items.has('DEMO_DB')).toBe(false);
-    expect(fakeToast.shown).toEqual([{ kind: 'info', text: DATA_RESET_NOTICE, visibilityTime: 3000 }]);
+    expect(fakeAlert.shown).toEqual([expect.objectContaining({ title: 'Demo data reset', message: DATA_RESET_NOTICE })]);
   });
 
   test('a copy that cannot be kept leaves the stored data alone', async () => {

@@ -1,9 +1,9 @@
+import { showAlert } from '../platform/alert';
 import { renewDemoMediaAddresses } from '../platform/demoMediaStore';
 import { keepUnreadableDemoDatabase, readDemoDatabaseParts, writeDemoDatabaseParts } from '../platform/demoDatabaseStore';
 import type { DemoPartsWrite, DemoWriteOutcome } from '../platform/demoDatabaseOutcome';
 import { readItem, removeItem } from '../platform/keyValueStore';
 import { STORE_KEYS, fetchApiToken } from '../services/localStore';
-import { showInfoToast } from '../services/toasts';
 import type { StoredUser } from '../utils/records';
 import { isRecord } from './bodyFields';
 import { hasChanges, trackDatabase, type TrackedDatabase } from './changeTracker';
@@ -22,6 +22,7 @@ import { DB_VERSION, buildSeedDb } from './seed';
 /** Where older versions of the app kept the whole database as one text. */
 export const DEMO_DB_KEY = STORE_KEYS.DEMO_DB;
 
+export const DATA_RESET_TITLE = 'Demo data reset';
 export const DATA_RESET_NOTICE = 'The demo data could not be read, so it was reset. A copy of the old data was kept.';
 
 /** Thrown when the store could not be read: the call fails, and nothing is seeded over the stored data. */
@@ -143,7 +144,8 @@ async function loadOrSeed(): Promise<Loaded> {
   if (state.kind === 'unreadable') {
     if (!(await keepUnreadableDemoDatabase(state.copy))) throw new DemoStoreReadError();
     if (state.fromOldKey) await forgetOldKey();
-    showInfoToast(DATA_RESET_NOTICE);
+    // A dialog rather than a toast: the reply's own toast, a moment later, would hide a toast at once.
+    showAlert(DATA_RESET_TITLE, DATA_RESET_NOTICE, [{ text: 'OK' }]);
   }
   const seeded = buildSeedDb();
   await storeWhole(seeded);
