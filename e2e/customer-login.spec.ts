@@ -82,15 +82,33 @@ test.describe('a profile the server wants completed', () => {
     await login.getByPlaceholder('Enter your number').fill(DEMO_CUSTOMER_PHONE);
     await login.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('DEMO_DB') !== null)).toBe(true);
-    await page.evaluate((phone) => {
-      const db = JSON.parse(window.localStorage.getItem('DEMO_DB') ?? '{}');
-      const customer = db.users.find((user: { phone_number: string }) => user.phone_number === phone);
-      customer.profile_completion_required = true;
-      window.localStorage.setItem('DEMO_DB', JSON.stringify(db));
-      // An invitation link opened before logging in left its token waiting.
-      window.localStorage.setItem('PENDING_INVITE_TOKEN', JSON.stringify('inv-7Q2X'));
-    }, DEMO_CUSTOMER_PHONE);
+    // The demo database lives in IndexedDB, one entry per part; the accounts are the part "users".
+    const changeStoredUsers = (phone: string | null) =>
+      page.evaluate(
+        (wanted) =>
+          new Promise<boolean>((resolve, reject) => {
+            const opening = indexedDB.open('tollgrove-demo-db');
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const db = opening.result;
+              if (!db.objectStoreNames.contains('parts')) return resolve(false);
+              const store = db.transaction('parts', 'readwrite').objectStore('parts');
+              const read = store.get('users');
+              read.onsuccess = () => {
+                if (typeof read.result !== 'string') return resolve(false);
+                if (wanted === null) return resolve(true);
+                const users = JSON.parse(read.result);
+                users.find((user: { phone_number: string }) => user.phone_number === wanted).profile_completion_required = true;
+                store.put(JSON.stringify(users), 'users').onsuccess = () => resolve(true);
+              };
+            };
+          }),
+        phone,
+      );
+    await expect.poll(() => changeStoredUsers(null)).toBe(true);
+    expect(await changeStoredUsers(DEMO_CUSTOMER_PHONE)).toBe(true);
+    // An invitation link opened before logging in left its token waiting.
+    await page.evaluate(() => window.localStorage.setItem('PENDING_INVITE_TOKEN', JSON.stringify('inv-7Q2X')));
     await page.reload();
   }
 
