@@ -94,7 +94,9 @@ test('the demo database is stored in parts outside localStorage, read back after
 });
 
 test('a change is kept after a reload; a change the storage refuses is answered as a failure and not kept', async ({ page }) => {
-  // Stands in for a full disk: the page's storage refuses every write of the demo database while the flag is set.
+  // Stands in for a full disk: the page's storage refuses every write of the demo database while
+  // the flag is set, with the error a full origin gives. (Chromium's quota override refuses only
+  // writes far larger than a profile change, so it cannot stand in here.)
   await page.addInitScript(() => {
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {

@@ -104,6 +104,7 @@ describe('editing a note', () => {
     ['another person’s note', 'user-customer', 'note-demo-1', 'new', failure(403, 'You can only edit or delete your own notes.')],
     ['a note of a job that is not running', 'user-customer', 'note-c-sensor', 'new', failure(400, 'Notes can only be edited while the job is in progress.')],
     ['a blank text', 'user-trader', 'note-demo-1', '  \n ', failure(400, 'Note cannot be empty.')],
+    ['a text longer than the composer allows', 'user-trader', 'note-demo-1', 'z'.repeat(501), failure(400, 'A note can be at most 500 characters long.')],
   ])('is refused for %s, and nothing changes', async (_case, caller, noteId, text, expected) => {
     const before = JSON.stringify(await liveDb());
     loginAs(caller);
