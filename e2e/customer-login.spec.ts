@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { readDemoPart, waitForStoredDemoData, writeDemoPart } from './demoData';
 
 /** The seeded customer logs in by phone and the demo code, in demo mode. */
 
@@ -82,13 +83,17 @@ test.describe('a profile the server wants completed', () => {
     await login.getByPlaceholder('Enter your number').fill(DEMO_CUSTOMER_PHONE);
     await login.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('DEMO_DB') !== null)).toBe(true);
-    await page.evaluate((phone) => {
-      const db = JSON.parse(window.localStorage.getItem('DEMO_DB') ?? '{}');
-      const customer = db.users.find((user: { phone_number: string }) => user.phone_number === phone);
-      customer.profile_completion_required = true;
-      // The trader invited the customer onto a job by text message.
-      db.invitations.push({
+    await waitForStoredDemoData(page);
+    const users = (await readDemoPart<{ phone_number: string; profile_completion_required?: boolean }[]>(page, 'users')) ?? [];
+    const customer = users.find((user) => user.phone_number === DEMO_CUSTOMER_PHONE);
+    expect(customer).toBeDefined();
+    customer!.profile_completion_required = true;
+    await writeDemoPart(page, 'users', users);
+    // The trader invited the customer onto a job by text message.
+    const invitations = (await readDemoPart<unknown[]>(page, 'invitations')) ?? [];
+    await writeDemoPart(page, 'invitations', [
+      ...invitations,
+      {
         token: 'inv-7Q2X',
         job_id: 'job-demo-upcoming',
         inviter_id: 'user-trader',
@@ -96,15 +101,14 @@ test.describe('a profile the server wants completed', () => {
         intended_role: 'customer',
         channel: 'sms',
         email: null,
-        phone,
+        phone: DEMO_CUSTOMER_PHONE,
         participant_id: 'jpar-inv-7Q2X',
         status: 'pending',
         expires_at: new Date(Date.now() + 86_400_000).toISOString(),
-      });
-      window.localStorage.setItem('DEMO_DB', JSON.stringify(db));
-      // An invitation link opened before logging in left its token waiting.
-      window.localStorage.setItem('PENDING_INVITE_TOKEN', JSON.stringify('inv-7Q2X'));
-    }, DEMO_CUSTOMER_PHONE);
+      },
+    ]);
+    // An invitation link opened before logging in left its token waiting.
+    await page.evaluate(() => window.localStorage.setItem('PENDING_INVITE_TOKEN', JSON.stringify('inv-7Q2X')));
     await page.reload();
   }
 

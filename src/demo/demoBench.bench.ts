@@ -1,21 +1,26 @@
 /**
  * Benchmark, not a test: `npm run bench:demo`. Prints the time demoCallApi spends on a call
  * beyond its fixed 75 ms wait (the dispatcher is run without the wait), median per call, for a
- * few representative calls (logins, lists, the job detail, adding a note) on the seed and on a database grown to 10 and 100 times as many jobs
- * and notes. The store is the in-memory stand-in, so the figures are the backend's own work:
- * look-up, handler, and serialising the whole database for the write that follows every call.
+ * few representative calls (logins, lists, the job detail, adding a note) on the seed, on a
+ * database grown to 10 and 100 times as many jobs and notes, and on a heavy user's database of
+ * 500 jobs with 10,000 notes. The store is the in-memory stand-in, so the figures are the
+ * backend's own work: look-up, handler, and serialising the parts a call changed. Beside them
+ * stands the yardstick of the same run: serialising the whole database once, which every call
+ * used to cost.
  */
 import type { Job } from '../utils/records';
 import type { DemoDatabase, DemoReply } from './demoDatabase';
 import { DEMO_PASSWORD } from './demoSettings';
 import { createDemoCallApi, DEMO_DELAY_MS } from './dispatcher';
 import { demoCallApi } from './demoCallApi';
-import { getDb, resetDemoDb, unloadDb, whenWritten } from './store';
-import { fakeKeyValueStore, loginAs } from './testing/demoTestKit';
+import { detectQuoteUpdate } from '../utils/quoteArithmetic';
+import { getDb, persist, resetDemoDb, unloadDb } from './store';
+import { fakeDemoDatabaseStore, fakeKeyValueStore, loginAs } from './testing/demoTestKit';
 
 const WARM_UP = 20;
 const RUNS = 150;
 const FACTORS = [1, 10, 100] as const;
+const HEAVY = { jobs: 500, notesPerJob: 20 } as const;
 
 const callWithoutWait = createDemoCallApi(() => Promise.resolve());
 
@@ -47,6 +52,39 @@ function grow(db: DemoDatabase, factor: number): void {
   }
 }
 
+/** A heavy user's database: the seeded jobs copied round until there are 500, each with 20 notes. */
+function makeHeavy(db: DemoDatabase): void {
+  const originals = [...db.jobs];
+  for (let index = db.jobs.length; index < HEAVY.jobs; index += 1) {
+    const source = originals[index % originals.length];
+    const copy: Job = JSON.parse(JSON.stringify(source));
+    copy.id = `${source.id}-heavy-${index}`;
+    db.jobs.push(copy);
+    const roster = db.participants[source.id];
+    if (roster) db.participants[copy.id] = JSON.parse(JSON.stringify(roster));
+  }
+  for (const job of db.jobs) {
+    const author = { id: 'user-trader', full_name: 'Demo Trader' };
+    job.notes = Array.from({ length: HEAVY.notesPerJob }, (_, index) => ({
+      id: `${job.id}-note-${index}`,
+      note: `Visit ${index + 1}: checked the circuit, replaced two sockets and tidied the cabling behind the fridge.`,
+      created_at: new Date(Date.UTC(2026, 0, 1, 9, index)).toISOString(),
+      created_by: author,
+    }));
+  }
+}
+
+/** Median time to serialise the whole database, as every call once did before its write. */
+function wholeSerialisation(db: DemoDatabase): number {
+  const times: number[] = [];
+  for (let index = 0; index < 30; index += 1) {
+    const started = process.hrtime.bigint();
+    JSON.stringify(db);
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return median(times);
+}
+
 // The test environment's performance clock counts whole milliseconds; Node's own clock counts nanoseconds.
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -69,22 +107,28 @@ async function timeProbe(probe: Probe, call: (request: Probe) => Promise<DemoRep
 
 const ms = (value: number): string => `${value.toFixed(3)} ms`.padStart(11);
 
+const SIZES = [...FACTORS.map((factor) => ({ label: `×${factor}`, build: (db: DemoDatabase) => grow(db, factor) })), { label: 'heavy', build: makeHeavy }];
+
 test('demo backend: time per call beyond the 75 ms wait', async () => {
   const results = new Map<string, number[]>();
   const sizes: string[] = [];
-  for (const factor of FACTORS) {
+  const yardsticks: number[] = [];
+  for (const size of SIZES) {
     await unloadDb();
     fakeKeyValueStore.reset();
+    fakeDemoDatabaseStore.reset();
     const db = await resetDemoDb();
-    grow(db, factor);
-    await whenWritten();
+    size.build(db);
+    await persist();
     const notes = db.jobs.reduce((sum, job) => sum + job.notes.length, 0);
-    sizes.push(`×${factor}: ${db.jobs.length} jobs, ${notes} notes, ${(JSON.stringify(db).length / 1024).toFixed(0)} KB stored`);
+    yardsticks.push(wholeSerialisation(db));
+    sizes.push(`${size.label}: ${db.jobs.length} jobs, ${notes} notes, ${(JSON.stringify(db).length / 1024).toFixed(0)} KB stored`);
     for (const probe of PROBES) {
       const median = await timeProbe(probe, (request) => callWithoutWait(request), RUNS);
       results.set(probe.label, [...(results.get(probe.label) ?? []), median]);
     }
   }
+  const heavy = SIZES.length - 1;
 
   // One cross-check through the real hand-off, whose wait is a timer of 75 ms.
   await unloadDb();
@@ -97,11 +141,14 @@ test('demo backend: time per call beyond the 75 ms wait', async () => {
     'Demo backend: median time per call beyond the fixed wait',
     ...sizes.map((size) => `  ${size}`),
     '',
-    `  ${'call'.padEnd(28)}${FACTORS.map((factor) => `×${factor}`.padStart(11)).join('')}   growth ×10/×1, ×100/×1`,
+    `  ${'call'.padEnd(28)}${SIZES.map((size) => size.label.padStart(11)).join('')}   heavy/seed   heavy/yardstick`,
     ...PROBES.map(({ label }) => {
       const row = results.get(label)!;
-      return `  ${label.padEnd(28)}${row.map(ms).join('')}   ${(row[1] / row[0]).toFixed(1)}×, ${(row[2] / row[0]).toFixed(1)}×`;
+      return `  ${label.padEnd(28)}${row.map(ms).join('')}   ${`${(row[heavy] / row[0]).toFixed(1)}×`.padStart(10)}   ${(row[heavy] / yardsticks[heavy]).toFixed(3)}×`;
     }),
+    `  ${'yardstick: whole database'.padEnd(28)}${yardsticks.map(ms).join('')}   (JSON of everything, once; what every call cost before)`,
+    '',
+    ...quoteDetectionLines(),
     '',
     `  cross-check, trader login through demoCallApi: ${whole.toFixed(1)} ms in all, ${(whole - DEMO_DELAY_MS).toFixed(1)} ms beyond the ${DEMO_DELAY_MS} ms wait (timer lateness included)`,
     '',
@@ -110,3 +157,19 @@ test('demo backend: time per call beyond the 75 ms wait', async () => {
   expect(results.size).toBe(PROBES.length);
 }, 300_000);
 
+
+/** Reading amounts from a note grows with its length: ten times the digits, about ten times the time. */
+function quoteDetectionLines(): string[] {
+  const timeOf = (text: string): number => {
+    const times: number[] = [];
+    for (let index = 0; index < 15; index += 1) {
+      const started = process.hrtime.bigint();
+      detectQuoteUpdate(text);
+      times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    }
+    return median(times);
+  };
+  const short = timeOf('9'.repeat(4_000));
+  const long = timeOf('9'.repeat(40_000));
+  return [`  quote-update detection, 4,000 digits: ${ms(short)}; 40,000 digits: ${ms(long)}; ratio ${(long / short).toFixed(1)}× (linear is about 10×, the square 100×)`, ''];
+}

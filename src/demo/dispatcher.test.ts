@@ -1,13 +1,13 @@
 import { formDataToObject, isFormData, normalisePath, verbOf } from './dispatcher';
 import { matchRoute } from './routeTable';
-import { fakeKeyValueStore, freshDemo, liveDb, loginAs, phoneForm, send, storedDb } from './testing/demoTestKit';
+import { fakeDemoDatabaseStore, freshDemo, liveDb, loginAs, phoneForm, send, storedDb } from './testing/demoTestKit';
 
 jest.mock('./routeTable', () => {
   const actual = jest.requireActual<typeof import('./routeTable')>('./routeTable');
   return { ...actual, matchRoute: jest.fn(actual.matchRoute) };
 });
 
-const { writeItem } = jest.requireMock<typeof import('../platform/__mocks__/keyValueStore')>('../platform/keyValueStore');
+const { writeDemoDatabaseParts: writeItem } = jest.requireMock<typeof import('../platform/__mocks__/demoDatabaseStore')>('../platform/demoDatabaseStore');
 
 beforeEach(freshDemo);
 
@@ -106,20 +106,32 @@ describe('what is written', () => {
     expect(writeItem).toHaveBeenCalledTimes(1);
   });
 
-  test('every answered call is written, a failure reply too', async () => {
+  test('only a call that changed something is written, a failure reply that changed nothing is not', async () => {
     await send('GET', 'api/v1/professions/dropdown');
     await send('POST_RAW', 'api/v1/auth/login', { email: 'nobody@x.test' });
-    expect(writeItem).toHaveBeenCalledTimes(3);
+    expect(writeItem).toHaveBeenCalledTimes(1);
+    loginAs('user-trader');
+    await send('POST_RAW', 'api/v1/notifications/delete-all', { delete_all: true });
+    expect(writeItem).toHaveBeenCalledTimes(2);
+    expect((await storedDb()).notifications['user-trader']).toEqual([]);
   });
 
   test('a handler that throws answers 500 with its message, and nothing is written for it', async () => {
     await liveDb();
     writeItem.mockClear();
-    jest.mocked(matchRoute).mockReturnValueOnce({ handler: () => { throw new Error('Boom at row 7'); }, match: ['x'] });
+    jest.mocked(matchRoute).mockReturnValueOnce({
+      handler: ({ db }) => {
+        db.professions.push({ id: 'prof-half-done', name: 'Half done' });
+        throw new Error('Boom at row 7');
+      },
+      match: ['x'],
+    });
     await expect(send('GET', 'api/v1/anything')).resolves.toEqual({ code: 500, success: false, message: 'Boom at row 7', data: null });
     jest.mocked(matchRoute).mockReturnValueOnce({ handler: async () => Promise.reject('no message'), match: ['x'] });
     await expect(send('GET', 'api/v1/anything')).resolves.toEqual({ code: 500, success: false, message: 'Demo handler error.', data: null });
     expect(writeItem).not.toHaveBeenCalled();
+    // What the failed handler changed is undone, so memory stays what is stored.
+    expect((await liveDb()).professions.map((entry) => entry.id)).not.toContain('prof-half-done');
   });
 
   test('a handler that answers nothing gives 500, after its changes are written', async () => {
@@ -142,6 +154,6 @@ describe('what is written', () => {
     address.zip_code = 'changed later';
     const stored = (await liveDb()).users[0].profile.address;
     expect(stored).toEqual({ zip_code: 'N1 1AA', lat: null });
-    expect(fakeKeyValueStore.items.get('DEMO_DB')).toContain('"zip_code":"N1 1AA","lat":null');
+    expect(fakeDemoDatabaseStore.parts.get('users')).toContain('"zip_code":"N1 1AA","lat":null');
   });
 });

@@ -1,9 +1,11 @@
+import type { DemoWriteOutcome } from '../platform/demoDatabaseOutcome';
+import { withoutPrototypeKeys } from './bodyChecks';
 import { filePartOf, isRecord, textOf } from './bodyFields';
 import type { DemoReply, FilePart } from './demoDatabase';
 import { demoLog } from './demoLog';
 import { err } from './replies';
 import { matchRoute, type DemoVerb } from './routeTable';
-import { getCurrentUser, getDb, persist } from './store';
+import { callerToken, DemoStoreReadError, dropChanges, getCurrentUser, getDb, runInTurn, writeChanges } from './store';
 
 /** What the request client hands over in demo mode. */
 export type DemoCallRequest = {
@@ -121,12 +123,34 @@ const messageOf = (error: unknown): string => (isRecord(error) || error instance
 const isReply = (value: unknown): value is DemoReply =>
   isRecord(value) && typeof value.code === 'number' && typeof value.message === 'string';
 
+const refusedWrite = (outcome: Exclude<DemoWriteOutcome, 'stored'>): DemoReply =>
+  outcome === 'full'
+    ? err(507, 'There is no room left on this device to save the demo data. Nothing was changed.')
+    : err(500, 'The demo data could not be saved. Nothing was changed.');
+
 async function dispatch(request: DemoCallRequest, wait: (ms: number) => Promise<void>): Promise<DemoReply> {
+  // The caller is whoever's token went with the request, not whoever is logged in once the wait is over.
+  const token = callerToken();
   await wait(DEMO_DELAY_MS);
   const verb = verbOf(request?.reqMethod);
   const path = normalisePath(request?.apiName);
-  const db = await getDb();
-  const user = await getCurrentUser(db);
+  const params = request?.params;
+  // Keys such as "__proto__" are dropped, so no handler that copies a body field by field can reach a prototype.
+  const body = withoutPrototypeKeys(isFormData(params) ? formDataToObject(params) : jsonCopyOf(params));
+  const sentToken = await token;
+  return runInTurn(() => answer(verb, path, body, sentToken));
+}
+
+/** One call at a time, its write included, so that a refused write can be undone before the next call. */
+async function answer(verb: DemoVerb, path: string, body: unknown, token: unknown): Promise<DemoReply> {
+  let db;
+  try {
+    db = await getDb();
+  } catch (error) {
+    demoLog.error('[DEMO] store read failed', messageOf(error));
+    return err(500, error instanceof DemoStoreReadError ? error.message : 'The demo data could not be read. Please try again.');
+  }
+  const user = await getCurrentUser(db, token);
 
   const found = matchRoute(verb, path);
   demoLog.url(`[DEMO] ${verb} ${path}`);
@@ -135,21 +159,24 @@ async function dispatch(request: DemoCallRequest, wait: (ms: number) => Promise<
     return err(404, `Demo mode: no handler for ${verb} ${path}`);
   }
 
-  const params = request?.params;
-  const body = isFormData(params) ? formDataToObject(params) : jsonCopyOf(params);
   let result: unknown;
   try {
     result = await found.handler({ db, user, body, match: found.match });
   } catch (error) {
-    // Nothing is written for a call whose handler failed; its changes, if any, ride on the next write.
+    // Nothing is written for a call whose handler failed, and what it changed is undone.
+    dropChanges();
     demoLog.error('[DEMO] handler error', messageOf(error));
     return err(500, messageOf(error) || 'Demo handler error.');
   }
-  await persist();
+  // Replies carry the stored records themselves; a screen that changes its copy must not change the database.
+  const copy = isReply(result) ? jsonCopyOf(result) : null;
+  const outcome = await writeChanges();
+  if (outcome !== 'stored') {
+    demoLog.error('[DEMO] write refused', `${verb} ${path} (${outcome})`);
+    return refusedWrite(outcome);
+  }
   demoLog.success(`[DEMO] RES ${verb} ${path} → ${isRecord(result) && typeof result.code === 'number' ? result.code : '?'}`);
   if (!isReply(result)) return err(500, 'Demo handler returned nothing.');
-  // Replies carry the stored records themselves; a screen that changes its copy must not change the database.
-  const copy = jsonCopyOf(result);
   return isReply(copy) ? copy : result;
 }
 

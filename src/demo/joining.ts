@@ -1,6 +1,8 @@
-import type { Job, ParticipantRole, StoredUser } from '../utils/records';
+import type { Invitation, Job, ParticipantRole, StoredUser } from '../utils/records';
+import { textOf } from './bodyFields';
+import type { DemoDatabase } from './demoDatabase';
 import { tradeSnapshot } from './recordBuilders';
-import { partySideOf } from './rules';
+import { digitsOnly, findUserById, partySideOf } from './rules';
 
 /** How a person who joins a job by invitation or request takes their place on it. */
 
@@ -23,4 +25,21 @@ export function takeOnAsTradesperson(job: Job, account: StoredUser, now: Date = 
   if (!awaiting) return;
   job.status = 'scheduled';
   if (!job.schedule_date) job.schedule_date = new Date(now.getTime() + ONE_DAY_MS).toISOString();
+}
+
+/** Only the person it was sent to answers it; an empty address or number matches nobody. */
+export function isInvitee(invitation: Invitation, user: StoredUser): boolean {
+  const email = textOf(invitation.email).trim().toLowerCase();
+  if (email !== '') return textOf(user.email).trim().toLowerCase() === email;
+  const phone = digitsOnly(invitation.phone);
+  return phone !== '' && digitsOnly(user.phone_number) === phone;
+}
+
+/** Someone taken off a job cannot come back on it through an invitation sent before. */
+export function withdrawPendingInvitations(db: DemoDatabase, jobId: string, participantId: string, userId: string): void {
+  const account = findUserById(db, userId);
+  for (const invitation of db.invitations) {
+    if (invitation?.job_id !== jobId || invitation.status !== 'pending') continue;
+    if (invitation.participant_id === participantId || (account && isInvitee(invitation, account))) invitation.status = 'withdrawn';
+  }
 }

@@ -24,6 +24,15 @@ const isTypedNumber = (value: unknown): boolean =>
 
 const isVatRate = (value: unknown): boolean => value === undefined || isFiniteNumber(value) || isDecimalText(value);
 
+/** Hours, the hourly rate and VAT are never below zero; the markup may be (a discount). */
+export function isNonNegativePricing(pricing: Record<string, unknown>): boolean {
+  return (['hours', 'hourlyRate', 'vatRate'] as const).every((key) => {
+    const value = pricing[key];
+    const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+    return !(number < 0);
+  });
+}
+
 export function isNumericPricing(pricing: Record<string, unknown>): boolean {
   return TYPED_FIELDS.every((key) => isTypedNumber(pricing[key])) && isVatRate(pricing.vatRate);
 }

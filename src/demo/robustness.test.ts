@@ -5,10 +5,11 @@
  */
 import { TOKEN_PREFIX } from './demoSettings';
 import { COPY_FAILED_MESSAGE } from './media';
-import { persist, resetDemoDb, unloadDb, whenWritten } from './store';
-import { callDemo, fakeDemoMediaStore, fakeKeyValueStore, freshDemo, liveDb, phoneForm } from './testing/demoTestKit';
+import { resetDemoDb, unloadDb, whenWritten } from './store';
+import { callDemo, fakeDemoDatabaseStore, fakeDemoMediaStore, fakeKeyValueStore, freshDemo, liveDb, phoneForm } from './testing/demoTestKit';
+import { allParts } from './databaseParts';
 
-const REQUESTS = Number(process.env.DEMO_FUZZ_REQUESTS ?? 4000);
+const REQUESTS = Number(process.env.DEMO_FUZZ_REQUESTS ?? 10_000);
 const SEED = Number(process.env.DEMO_FUZZ_SEED ?? 20260310);
 
 /** A small seeded generator, so a failing run can be repeated exactly. */
@@ -241,6 +242,75 @@ function oddRequest(ids: string[]) {
   return { apiName: oddPath(template, ids), reqMethod: reqMethod as string | undefined, params: oddBody(keys) };
 }
 
+type Attack = { caller: string; apiName: string; reqMethod: string; params: unknown };
+
+/** An e-mail as someone might retype it: other case, blanks around. */
+const retyped = (email: string): string => {
+  const cased = random.chance(0.5) ? email.toUpperCase() : email.replace(/^./, (first) => first.toUpperCase());
+  return random.chance(0.5) ? `  ${cased} ` : cased;
+};
+
+const TRADE_CALLERS = ['user-trader', 'user-worker'];
+
+/**
+ * Requests a server must refuse whatever else holds: taking another's e-mail, the trade side
+ * reviewing or the customer changing recordings, and bodies that break the rules.
+ */
+function attack(db: Awaited<ReturnType<typeof liveDb>>): Attack {
+  const users = db.users.filter((user) => typeof user.email === 'string' && user.email.trim() !== '');
+  const victim = random.pick(users);
+  const others = db.users.filter((user) => user.id !== victim.id && ['user-trader', 'user-worker', 'user-customer'].includes(user.id));
+  const attacker = others.length > 0 ? random.pick(others) : null;
+  const slug = (id: string) => (db.users.find((user) => user.id === id)?.profile?.role?.slug === 'customer' ? 'customer' : 'sole-trader');
+  const completed = db.jobs.filter((job) => job.status === 'completed' && TRADE_CALLERS.includes(String(job.assigned_user_id)));
+  const customerRecordings = db.jobs
+    .filter((job) => job.customer_user_id === 'user-customer')
+    .flatMap((job) => (job.recordings ?? []).map((recording) => recording.id));
+  const activeJob = random.pick(['job-demo-active', ...db.jobs.slice(0, 3).map((job) => job.id)]);
+  const choices: (() => Attack | null)[] = [
+    () => (attacker ? { caller: attacker.id, apiName: `api/v1/user/${slug(attacker.id)}/${attacker.id}`, reqMethod: 'PATCH_RAW', params: { email: retyped(victim.email) } } : null),
+    () => ({ caller: 'nobody', apiName: 'api/v1/auth/register/sole-trader', reqMethod: 'POST_RAW', params: { email: retyped(victim.email), full_name: 'Copycat', password: 'Copy#Cat99' } }),
+    () => (completed.length === 0 ? null : { caller: String(random.pick(completed).assigned_user_id), apiName: `api/v1/jobs/${random.pick(completed).id}/review`, reqMethod: 'POST_RAW', params: { rating: 5 } }),
+    () =>
+      customerRecordings.length === 0
+        ? null
+        : random.chance(0.5)
+          ? { caller: 'user-customer', apiName: `api/v1/jobs/recordings/${random.pick(customerRecordings)}`, reqMethod: 'PATCH_RAW', params: { title: 'Mine' } }
+          : { caller: 'user-customer', apiName: `api/v1/jobs/recordings/${random.pick(customerRecordings)}`, reqMethod: 'DELETE', params: {} },
+    () => ({ caller: random.pick(TRADE_CALLERS), apiName: `api/v1/jobs/${activeJob}/notes`, reqMethod: 'POST_RAW', params: { note: random.pick(['', '  ', 'x'.repeat(501), '9'.repeat(40_000), null, 42]) } }),
+    () => ({ caller: 'user-trader', apiName: `api/v1/jobs/${activeJob}/quote`, reqMethod: 'PUT_RAW', params: { pricing: { [random.pick(['hours', 'hourlyRate', 'vatRate'])]: random.pick([-1, '-0.5', -20]) } } }),
+    () => ({ caller: 'user-trader', apiName: 'api/v1/jobs', reqMethod: 'POST_RAW', params: { title: 'T', customer_phone: '7400000001', schedule_date: random.pick(['soon', 'next Tuesday-ish', 12, true]) } }),
+    () => ({ caller: 'user-customer', apiName: `api/v1/jobs/${activeJob}/review`, reqMethod: 'POST_RAW', params: { rating: random.pick([0, 2.3, 5.5, 6, '4.25', 'five']) } }),
+    () => ({ caller: 'nobody', apiName: 'api/v1/auth/register/customer', reqMethod: 'POST_RAW', params: random.pick([{}, { full_name: 'A' }, { phone_number: 7400000003, full_name: 'A' }, { phone_number: '7400000004', full_name: ['A'] }]) }),
+  ];
+  return random.pick(choices)() ?? attack(db);
+}
+
+/** Each account's e-mail is its own: no two accounts share one, compared without case or blanks. */
+function sharedEmails(db: Awaited<ReturnType<typeof liveDb>>): string[] {
+  const seen = new Set<string>();
+  const shared: string[] = [];
+  for (const user of db.users) {
+    const key = String(user.email ?? '').trim().toLowerCase();
+    if (key === '') continue;
+    if (seen.has(key)) shared.push(key);
+    seen.add(key);
+  }
+  return shared;
+}
+
+/** A request as text for the report; some generated bodies refuse to be serialised. */
+function shown(value: unknown): string {
+  try {
+    return JSON.stringify(value).slice(0, 200);
+  } catch {
+    return String(value);
+  }
+}
+
+const SERVER_ERRORS_ALLOWED = (writesFail: boolean): string[] =>
+  writesFail ? [COPY_FAILED_MESSAGE, 'The demo data could not be saved. Nothing was changed.'] : [COPY_FAILED_MESSAGE];
+
 const isReply = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && typeof (reply as { code?: unknown }).code === 'number' && typeof (reply as { message?: unknown }).message === 'string';
 
@@ -251,13 +321,16 @@ test('every generated request gets a reply, and the store always holds what is i
   const problems: string[] = [];
   const codes = new Map<number, number>();
   let tried = 0;
+  let throws = 0;
+  let attacks = 0;
+  let wrongSuccesses = 0;
 
   while (tried < REQUESTS) {
     if (random.chance(0.01)) await resetDemoDb();
     if (random.chance(0.01)) await unloadDb();
     fakeDemoMediaStore.failures.copy = random.chance(0.1);
     const writesFail = random.chance(0.02);
-    fakeKeyValueStore.failures.write = writesFail;
+    fakeDemoDatabaseStore.failures.write = writesFail ? random.pick(['full', 'failed'] as const) : 'stored';
     const ids = await knownIds();
     currentIds = ids;
     chooseCaller(ids);
@@ -274,26 +347,53 @@ test('every generated request gets a reply, and the store always holds what is i
     tried += batch.length;
     replies.forEach((reply, index) => {
       const said = () => `${JSON.stringify(batch[index]).slice(0, 200)} → ${JSON.stringify(reply).slice(0, 200)}`;
-      if (!isReply(reply)) problems.push(said());
-      // The only server error a handler may give is a failed file copy; any other is a handler that broke.
-      else if ((reply as { code: number }).code === 500 && (reply as { message: string }).message !== COPY_FAILED_MESSAGE) problems.push(said());
+      if (!isReply(reply)) {
+        throws += 1;
+        problems.push(said());
+      }
+      // The only server errors are a failed file copy and a write the store refused; any other is a handler that broke.
+      else if ((reply as { code: number }).code === 500 && !SERVER_ERRORS_ALLOWED(writesFail).includes((reply as { message: string }).message)) problems.push(said());
       else codes.set((reply as { code: number }).code, (codes.get((reply as { code: number }).code) ?? 0) + 1);
     });
 
-    fakeKeyValueStore.failures.write = false;
-    const live = await liveDb();
-    // A failed write leaves the store behind until the next write, which is made here; any
-    // other difference is a change that was never written.
-    if (writesFail) await persist();
+    // Now and then, one that must be refused, sent by the caller it names.
+    if (random.chance(0.25)) {
+      const request = attack(await liveDb());
+      if (request.caller === 'nobody') fakeKeyValueStore.items.delete('API_TOKEN');
+      else fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify(`${TOKEN_PREFIX}${request.caller}`));
+      const reply = await callDemo(request).catch((error: unknown) => ({ rejected: String(error) }));
+      tried += 1;
+      attacks += 1;
+      if (!isReply(reply)) {
+        throws += 1;
+        problems.push(`${shown(request)} → ${shown(reply)}`);
+      } else if ((reply as { success?: unknown }).success === true) {
+        wrongSuccesses += 1;
+        problems.push(`answered success: ${shown(request)} → ${shown(reply)}`);
+      }
+    }
+
+    fakeDemoDatabaseStore.failures.write = 'stored';
     await whenWritten();
-    const stored = JSON.parse(fakeKeyValueStore.items.get('DEMO_DB') ?? 'null');
-    if (JSON.stringify(stored) !== JSON.stringify(live)) problems.push(`store differs from memory after ${JSON.stringify(batch).slice(0, 200)}`);
+    const shared = sharedEmails(await liveDb());
+    if (shared.length > 0) problems.push(`accounts share ${shared.join(', ')} after ${shown(batch)}`);
+    if (({} as Record<string, unknown>).polluted !== undefined || Object.keys(Object.prototype).length > 0) problems.push(`a prototype changed after ${shown(batch)}`);
+    // A refused write undoes its call in memory, so the two are always equal.
+    const live = allParts(await liveDb());
+    const stored = fakeDemoDatabaseStore.parts;
+    const differing = [...new Set([...live.keys(), ...stored.keys()])].find((name) => live.get(name) !== stored.get(name));
+    if (differing !== undefined) problems.push(`store differs from memory after ${shown(batch)}: ${differing}: ${shown(stored.get(differing))} ≠ ${shown(live.get(differing))}`);
     if (problems.length > 5) break;
   }
 
-  console.log(`Robustness: ${tried} requests tried; replies by code: ${JSON.stringify(Object.fromEntries([...codes].sort(([a], [b]) => a - b)))}`);
+  console.log(
+    `Robustness: ${tried} requests (${attacks} of them ones a server must refuse), ${throws} throws, ${wrongSuccesses} wrong successes; ` +
+      `replies by code: ${JSON.stringify(Object.fromEntries([...codes].sort(([a], [b]) => a - b)))}`,
+  );
   expect(problems).toEqual([]);
   expect(tried).toBeGreaterThanOrEqual(REQUESTS);
+  expect([throws, wrongSuccesses]).toEqual([0, 0]);
+  expect(attacks).toBeGreaterThan(REQUESTS / 10);
   // The generator must reach the successes and the failures alike, or the run proves little.
   expect([...codes.keys()]).toEqual(expect.arrayContaining([200, 201, 400, 403, 404, 409, 500]));
-}, 120_000);
+}, 240_000);

@@ -19,7 +19,13 @@ export function roleSlugOf(user: StoredUser | null | undefined): string {
 export function findUserByEmail(db: DemoDatabase, email: unknown): StoredUser | null {
   const key = textOf(email).trim().toLowerCase();
   if (key === '') return null;
-  return db.users.find((user) => textOf(user.email).toLowerCase() === key) ?? null;
+  return db.users.find((user) => textOf(user.email).trim().toLowerCase() === key) ?? null;
+}
+
+/** Whether another account than `self` holds the e-mail, compared without case or surrounding blanks. */
+export function isEmailTakenByOther(db: DemoDatabase, email: unknown, self: StoredUser | null): boolean {
+  const holder = findUserByEmail(db, email);
+  return holder !== null && holder.id !== self?.id;
 }
 
 /** The national digits alone identify a phone; the dialling code takes no part. */
@@ -27,6 +33,12 @@ export function findUserByPhone(db: DemoDatabase, phone: unknown): StoredUser | 
   const key = digitsOnly(phone);
   if (key === '') return null;
   return db.users.find((user) => digitsOnly(user.phone_number) === key) ?? null;
+}
+
+/** A phone links a job only to a customer's account, never to a tradesperson's. */
+export function findCustomerByPhone(db: DemoDatabase, phone: unknown): StoredUser | null {
+  const account = findUserByPhone(db, phone);
+  return account && roleSlugOf(account) === 'customer' ? account : null;
 }
 
 export function findUserById(db: DemoDatabase, id: unknown): StoredUser | null {
@@ -137,6 +149,11 @@ export function jobStats(db: DemoDatabase, user: StoredUser | null | undefined):
 export function publicUser(user: StoredUser | null | undefined): User | null {
   if (!user) return null;
   const { password: _password, verified: _verified, ...shown } = user;
+  // The profile editor shows the engineer id the demo gives each tradesperson as "Tollgrove ID".
+  const engineerId = shown.profile?.unique_engineer_id;
+  if (typeof engineerId === 'string' && engineerId !== '' && typeof shown.profile.employee_id !== 'string') {
+    return { ...shown, profile: { ...shown.profile, employee_id: engineerId } };
+  }
   return shown;
 }
 

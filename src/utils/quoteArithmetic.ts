@@ -1,3 +1,4 @@
+import { findNumberBefore, signAt, signOrWordAt, withoutNumbersBefore, wordAt } from './amountsInText';
 import type { QuoteItem, QuoteTotals, QuoteUpdateType } from './records';
 
 export type { QuoteTotals, QuoteUpdateType } from './records';
@@ -160,15 +161,16 @@ export function getDefaultQuoteCatalog(): QuoteItem[] {
 
 // A digit, then digits and commas, then at most two decimals; later digits are not part of it.
 const NUMBER = String.raw`\d[\d,]*(?:\.\d{1,2})?`;
-const MONEY_WORDS = 'pounds|pound|quid|gbp|dollars|dollar|usd|bucks|buck';
 
 const SIGN_THEN_NUMBER = new RegExp(String.raw`[£$]\s?(${NUMBER})`);
-const NUMBER_THEN_SIGN = new RegExp(String.raw`(${NUMBER})\s?[£$]`);
-const NUMBER_THEN_WORD = new RegExp(String.raw`(${NUMBER})\s?(?:${MONEY_WORDS})`, 'i');
-const MONEY_PATTERNS = [SIGN_THEN_NUMBER, NUMBER_THEN_SIGN, NUMBER_THEN_WORD];
+/** Each reader gives the number of its first match, or null; the ones after the sign run in one pass over the text. */
+const MONEY_PATTERNS: readonly ((source: string) => string | null)[] = [
+  (source) => SIGN_THEN_NUMBER.exec(source)?.[1] ?? null,
+  (source) => findNumberBefore(source, signAt)?.number ?? null,
+  (source) => findNumberBefore(source, wordAt)?.number ?? null,
+];
 
 const SIGN_THEN_NUMBER_ALL = new RegExp(SIGN_THEN_NUMBER.source, 'g');
-const NUMBER_THEN_SIGN_OR_WORD_ALL = new RegExp(String.raw`${NUMBER}\s?(?:[£$]|${MONEY_WORDS})`, 'gi');
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -180,9 +182,9 @@ export function parseMoney(text: unknown = ''): number | null {
   const source = textOf(text);
   if (source === '') return null;
   for (const pattern of MONEY_PATTERNS) {
-    const match = pattern.exec(source);
-    if (!match) continue;
-    const amount = Number(match[1].replace(/,/g, ''));
+    const number = pattern(source);
+    if (number === null) continue;
+    const amount = Number(number.replace(/,/g, ''));
     if (amount > 0) return amount;
   }
   return null;
@@ -290,9 +292,7 @@ const capitalised = (text: string): string => text.charAt(0).toUpperCase() + tex
 /** A short name for the change: the note's words without amounts and filler, at most five. */
 export function deriveQuoteLabel(text: unknown = '', type: string = 'add'): string {
   const padded = ` ${collapseSpaces(textOf(text).toLowerCase())} `;
-  const withoutAmounts = padded
-    .replace(SIGN_THEN_NUMBER_ALL, ' ')
-    .replace(NUMBER_THEN_SIGN_OR_WORD_ALL, ' ');
+  const withoutAmounts = withoutNumbersBefore(padded.replace(SIGN_THEN_NUMBER_ALL, ' '), signOrWordAt);
   const words = collapseSpaces(withoutFillers(withoutAmounts).replace(/[^a-z0-9 &/-]/g, ' '));
   const label = words.split(' ').slice(0, LABEL_WORD_LIMIT).join(' ');
   if (label.length < 2) return type === 'deduct' ? DEDUCT_FALLBACK_LABEL : ADD_FALLBACK_LABEL;

@@ -72,12 +72,26 @@ describe('sole-trader registration', () => {
     expect(JSON.stringify(await liveDb())).not.toContain('Oak#Board77');
   });
 
-  test('fills in defaults for missing fields; an unknown profession is none', async () => {
-    await registerTrader({ full_name: '', country_code: '', country_iso: undefined, gender: '', profession_id: 'prof-astronaut' });
+  test('fills in defaults for the optional fields; an unknown profession is none', async () => {
+    await registerTrader({ country_code: '', country_iso: undefined, gender: '', profession_id: 'prof-astronaut' });
     const account = (await liveDb()).users.at(-1)!;
     expect([account.full_name, account.country_code, account.country_iso, account.profile.gender, account.profile.profession]).toEqual([
-      'New Trader', '+44', 'GB', 'male', null,
+      'Nia Brooks', '+44', 'GB', 'male', null,
     ]);
+  });
+
+  test.each([
+    ['no e-mail', { email: undefined }, 'email'],
+    ['a blank name', { full_name: '  ' }, 'full_name'],
+    ['no password', { password: '' }, 'password'],
+    ['an e-mail that is a list', { email: ['a@b.test'] }, 'email'],
+    ['a phone that is a number', { phone_number: 7400999000 }, 'phone_number'],
+    ['a profession that is a record', { profession_id: { id: 'prof-carpenter' } }, 'profession_id'],
+    ['nothing at all', { email: undefined, full_name: undefined, password: undefined }, 'email, full_name, password'],
+  ])('refuses a registration with %s, and stores nothing', async (_case, fields, named) => {
+    const before = (await liveDb()).users.length;
+    await expect(registerTrader(fields)).resolves.toEqual(failure(400, `Please send ${named} as text.`));
+    expect((await liveDb()).users).toHaveLength(before);
   });
 
   test('refuses a used e-mail whatever its case, but accepts a used phone', async () => {
@@ -85,10 +99,10 @@ describe('sole-trader registration', () => {
     await expect(registerTrader({ phone_number: '7400123457' })).resolves.toEqual(expect.objectContaining({ code: 201 }));
   });
 
-  test('an account registered without a password can never log in by password', async () => {
+  test('an account cannot be registered without a password, so none can log in with an empty one', async () => {
     await registerTrader({ password: '' });
     await verifyOtp({ otp: DEMO_OTP, email: 'new.trader@tollgrove.test' });
-    await expect(login('new.trader@tollgrove.test', '')).resolves.toEqual(failure(400, 'Incorrect password.'));
+    await expect(login('new.trader@tollgrove.test', '')).resolves.toEqual(failure(404, 'No account found with this email.'));
   });
 });
 
@@ -136,9 +150,11 @@ describe('code checks and the texts that change nothing', () => {
     await expect(verifyOtp({ otp: DEMO_OTP, email: 'nobody@tollgrove.test' })).resolves.toEqual(failure(404, 'No matching account found.'));
   });
 
-  test('without an e-mail the code check finds the account by phone', async () => {
+  test('without an e-mail the code check finds the account by phone; an e-mail of blanks is given and finds nobody', async () => {
     await registerCustomer({});
-    await expect(verifyOtp({ otp: DEMO_OTP, email: '  ', phone_number: '7400555666' })).resolves.toEqual(expect.objectContaining({ code: 200 }));
+    await expect(verifyOtp({ otp: DEMO_OTP, email: '  ', phone_number: '7400555666' })).resolves.toEqual(failure(404, 'No matching account found.'));
+    expect((await liveDb()).users.at(-1)!.verified).toBe(false);
+    await expect(verifyOtp({ otp: DEMO_OTP, email: '', phone_number: '7400555666' })).resolves.toEqual(expect.objectContaining({ code: 200 }));
     expect((await liveDb()).users.at(-1)!.verified).toBe(true);
   });
 

@@ -1,6 +1,7 @@
 import type { AddressDto, StoredUser } from '../../utils/records';
 import { fieldsOf, isRecord, textField, textOf } from '../bodyFields';
-import type { DemoDatabase, DemoHandler, DemoRequest } from '../demoDatabase';
+import { BODY_MESSAGES, wrongTextFields } from '../bodyChecks';
+import type { DemoDatabase, DemoHandler, DemoReply, DemoRequest } from '../demoDatabase';
 import { DEMO_OTP, DEMO_PASSWORD, TOKEN_PREFIX } from '../demoSettings';
 import { newId } from '../ids';
 import { hashPassword, passwordMatches } from '../passwordHash';
@@ -79,13 +80,29 @@ function newAccount(db: DemoDatabase, body: unknown, kind: NewAccountKind): Stor
   };
 }
 
+const SOLE_TRADER_FIELDS = { required: ['email', 'full_name', 'password'], optional: ['phone_number', 'country_code', 'country_iso', 'gender', 'profession_id'] };
+const CUSTOMER_FIELDS = { required: ['full_name', 'phone_number'], optional: ['email', 'country_code', 'country_iso', 'gender'] };
+
+/** A registration without its fields, or with fields that are not text, is refused before any look-up. */
+function registrationError(body: unknown, fields: { required: string[]; optional: string[] }): DemoReply | null {
+  const wrong = wrongTextFields(body, fields.required, fields.optional);
+  if (wrong.length > 0) return err(400, BODY_MESSAGES.fields(wrong));
+  const address = fieldsOf(body).address;
+  if (address !== undefined && address !== null && !isRecord(address)) return err(400, BODY_MESSAGES.fields(['address']));
+  return null;
+}
+
 export const registerSoleTrader: DemoHandler = ({ db, body }) => {
+  const refused = registrationError(body, SOLE_TRADER_FIELDS);
+  if (refused) return refused;
   if (findUserByEmail(db, textField(body, 'email'))) return err(400, ACCOUNT_MESSAGES.emailTaken);
   db.users.push(newAccount(db, body, 'sole-trader'));
   return created({}, ACCOUNT_MESSAGES.registered);
 };
 
 export const registerCustomer: DemoHandler = ({ db, body }) => {
+  const refused = registrationError(body, CUSTOMER_FIELDS);
+  if (refused) return refused;
   if (textField(body, 'email').trim() !== '' && findUserByEmail(db, textField(body, 'email'))) {
     return err(400, ACCOUNT_MESSAGES.emailTaken);
   }
@@ -96,8 +113,9 @@ export const registerCustomer: DemoHandler = ({ db, body }) => {
 
 export const verifyOtp: DemoHandler = ({ db, body }) => {
   if (!otpIsRight(body)) return err(400, ACCOUNT_MESSAGES.wrongOtp);
+  // An e-mail of blanks is still an e-mail given: it finds nobody rather than falling back to the phone.
   const email = textField(body, 'email');
-  const account = email.trim() !== '' ? findUserByEmail(db, email) : findUserByPhone(db, textField(body, 'phone_number'));
+  const account = email !== '' ? findUserByEmail(db, email) : findUserByPhone(db, textField(body, 'phone_number'));
   if (!account) return err(404, ACCOUNT_MESSAGES.noMatchingAccount);
   account.verified = true;
   return ok({}, ACCOUNT_MESSAGES.verified);

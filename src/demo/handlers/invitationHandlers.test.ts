@@ -184,12 +184,18 @@ describe('accepting an invitation', () => {
     expect([(await entryOf(await invitationOf(token))).role, job.assigned_user_id, job.status]).toEqual(['customer', null, 'awaiting-tradesperson']);
   });
 
-  test('after its entry was removed makes the entry active again', async () => {
+  test('after its entry was removed is refused: removing someone withdraws what they were sent', async () => {
     const token = tokenOf(await invite({ email: 'worker@tollgrove.test' }));
     await send('DELETE', `api/v1/jobs/${JOB}/participants/user-worker`);
+    expect((await invitationOf(token)).status).toBe('withdrawn');
     loginAs('user-worker');
-    await accept(token);
-    expect((await entryOf(await invitationOf(token))).state).toBe('active');
+    await expect(accept(token)).resolves.toEqual(failure(404, expect.any(String)));
+    expect((await entryOf(await invitationOf(token))).state).toBe('removed');
+    // A new invitation brings them back as usual.
+    loginAs('user-trader');
+    const again = tokenOf(await invite({ email: 'worker@tollgrove.test' }));
+    loginAs('user-worker');
+    await expect(accept(again)).resolves.toEqual(expect.objectContaining({ code: 200 }));
   });
 
   test('of an invitation whose job is gone is "Job not found."', async () => {

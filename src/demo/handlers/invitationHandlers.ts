@@ -1,12 +1,12 @@
-import type { Invitation, InvitationAcceptance, InvitationPreview, StoredUser } from '../../utils/records';
+import type { Invitation, InvitationAcceptance, InvitationPreview } from '../../utils/records';
 import { fieldsOf, textOf } from '../bodyFields';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import type { DemoDatabase, DemoHandler } from '../demoDatabase';
 import { newId, newInviteToken } from '../ids';
-import { participantRoleOf, takeOnAsTradesperson } from '../joining';
+import { isInvitee, participantRoleOf, takeOnAsTradesperson } from '../joining';
 import { participantUser } from '../recordBuilders';
 import { created, err, ok } from '../replies';
-import { digitsOnly, findJob, findUserByEmail, findUserByPhone, findVisibleJob, notifyAboutJob, nowIso, pushNotification, rosterOf } from '../rules';
+import { findJob, findUserByEmail, findUserByPhone, findVisibleJob, notifyAboutJob, nowIso, pushNotification, rosterOf } from '../rules';
 import { holdsPlace } from './participantHandlers';
 
 /** Invitations to a job: sent by someone on it, answered by the person they were sent to. */
@@ -53,14 +53,6 @@ function liveInvitation(db: DemoDatabase, segment: string | undefined): Invitati
 }
 
 const invitationNotFound = () => err(404, INVITATION_MESSAGES.notFound);
-
-/** Only the person it was sent to answers it; an empty address or number matches nobody. */
-function isInvitee(invitation: Invitation, user: StoredUser): boolean {
-  const email = textOf(invitation.email).trim().toLowerCase();
-  if (email !== '') return textOf(user.email).trim().toLowerCase() === email;
-  const phone = digitsOnly(invitation.phone);
-  return phone !== '' && digitsOnly(user.phone_number) === phone;
-}
 
 export const invite = needsCaller(({ db, user, body, match }) => {
   const job = findVisibleJob(db, match[1], user);

@@ -36,7 +36,7 @@ test.each([
 describe('creating a job', () => {
   test('for a phone no account has: a customer record of its own, the owner alone on the roster, nobody told', async () => {
     const inboxes = JSON.stringify((await liveDb()).notifications);
-    const reply = await createJob({ ...FORM, recordings: [recording('file:///rec/1.m4a'), { title: 'no file' }, 'junk'] });
+    const reply = await createJob({ ...FORM, recordings: [recording('file:///rec/1.m4a')] });
     expect([reply.code, reply.success, reply.message]).toEqual([201, true, 'Job created successfully.']);
     const job = reply.data as Job;
     expect(job).toEqual(expect.objectContaining({
@@ -114,6 +114,18 @@ describe('creating a job', () => {
     loginAs('user-customer');
     await expect(createJob(FORM)).resolves.toEqual(failure(403, 'Only a tradesperson can create jobs.'));
     expect((await liveDb()).jobs).toHaveLength(6);
+  });
+});
+
+describe('the form’s recordings', () => {
+  test('every entry becomes a recording in the given order, one without a file address too', async () => {
+    const reply = await createJob({ ...FORM, recordings: [recording('file:///rec/1.m4a'), { title: '' }, recording('file:///rec/2.m4a', { title: 'End' })] });
+    expect(reply.code).toBe(201);
+    expect((reply.data as Job).recordings.map((entry) => [entry.title, entry.file_url, entry.duration])).toEqual([
+      ['Start of job', 'file:///rec/1.m4a', '00:42'],
+      ['Job progress', '', '00:00'],
+      ['End', 'file:///rec/2.m4a', '00:42'],
+    ]);
   });
 });
 
@@ -225,6 +237,11 @@ describe('a customer’s job request', () => {
     expect(JSON.stringify((await liveDb()).notifications)).toBe(inboxes);
     const list = await send('POST_RAW', 'api/v1/jobs/list', { status: ['awaiting-tradesperson'] });
     expect((list.data as { items: Job[] }).items.map((entry) => entry.id)).toEqual([jobId]);
+  });
+
+  test.each(['high', 'low', 7])('stores no priority whatever it sends (%p): setting it is the tradesperson’s', async (priority) => {
+    const { data } = await send('POST_RAW', 'api/v1/jobs/customer-request', { title: 'Leaking tap', priority });
+    expect((await liveJob((data as { job_id: string }).job_id)).priority).toBeNull();
   });
 
   test('takes the date and address it is given', async () => {

@@ -1,13 +1,14 @@
 import type { AddressDto, CustomerSnapshot, Job, Participant, Recording, StoredUser } from '../../utils/records';
 import { fieldsOf, hasField, isRecord, textOf, type BodyRecord } from '../bodyFields';
 import { jobNotFound, needsCaller } from '../commonReplies';
-import type { DemoDatabase } from '../demoDatabase';
+import { BODY_MESSAGES, isListOfRecordsOrAbsent, isReadableDateField } from '../bodyChecks';
+import type { DemoDatabase, DemoReply } from '../demoDatabase';
 import { newId } from '../ids';
 import { customerSnapshot, participantUser, tradeSnapshot } from '../recordBuilders';
 import { created, err, ok } from '../replies';
 import {
   digitsOnly,
-  findUserByPhone,
+  findCustomerByPhone,
   findVisibleJob,
   jobOwnerId,
   logNote,
@@ -40,14 +41,11 @@ export const JOB_SCHEDULED_NOTICE = {
 
 const addressOf = (value: unknown): AddressDto => (isRecord(value) ? ({ ...value } as AddressDto) : {});
 
-/**
- * The recordings the form names, each uploaded before the job was saved. An entry without a file
- * address names no recording and is left out.
- */
+/** The recordings the form names, each uploaded before the job was saved; every entry becomes one. */
 function formRecordings(value: unknown): Recording[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((entry): entry is BodyRecord => isRecord(entry) && textOf(entry.file_url) !== '')
+    .filter((entry): entry is BodyRecord => isRecord(entry))
     .map((entry) => ({
       id: newId('rec'),
       title: textOf(entry.title) || 'Job progress',
@@ -111,11 +109,25 @@ const scheduledNoticeTo = (db: DemoDatabase, recipient: StoredUser, job: Job, ca
     message: JOB_SCHEDULED_NOTICE.message(textOf(caller.full_name), job.title),
   });
 
-/** Only the trade side creates jobs; the customer found by phone is linked, put on the roster and told. */
+/** What a job form may not carry: a date that does not read as one, recordings that are not records. */
+function jobFormError(body: unknown): DemoReply | null {
+  const fields = fieldsOf(body);
+  if (!isReadableDateField(fields.schedule_date)) return err(400, BODY_MESSAGES.unreadableDate);
+  if (!isListOfRecordsOrAbsent(fields.recordings)) return err(400, BODY_MESSAGES.recordingsNotRecords);
+  return null;
+}
+
+/**
+ * Only the trade side creates jobs; the customer account found by phone is linked, put on the
+ * roster and told. A phone links only a customer's account, so the job's trade side is never
+ * also its customer.
+ */
 export const createJob = needsCaller(({ db, user, body }) => {
   if (partySideOf(user) !== 'trade') return err(403, JOB_FORM_MESSAGES.onlyTradeCreates);
+  const refused = jobFormError(body);
+  if (refused) return refused;
   const fields = fieldsOf(body);
-  const account = findUserByPhone(db, fields.customer_phone);
+  const account = findCustomerByPhone(db, fields.customer_phone);
   const customer = account
     ? { ...customerSnapshot(account), email: textOf(fields.customer_email) || textOf(account.email) }
     : customerWithoutAccount(fields);
@@ -135,7 +147,7 @@ export const createJob = needsCaller(({ db, user, body }) => {
 /** A phone that now belongs to another account links the job to it; the account is told, not put on the roster. */
 function applyCustomerPhone(db: DemoDatabase, job: Job, phone: string, caller: StoredUser): void {
   job.customer.phone = phone;
-  const account = findUserByPhone(db, phone);
+  const account = findCustomerByPhone(db, phone);
   if (!account || account.id === job.customer_user_id) return;
   job.customer_user_id = account.id;
   job.customer = customerSnapshot(account);
@@ -158,6 +170,8 @@ export const updateJob = needsCaller(({ db, user, body, match }) => {
   if (!job) return jobNotFound();
   if (partySideOf(user) !== 'trade' || jobOwnerId(db, job) !== user.id) return err(403, JOB_FORM_MESSAGES.onlyOwnerEdits);
   if (job.status !== 'scheduled') return err(400, JOB_FORM_MESSAGES.editOnlyBeforeStart);
+  const refused = jobFormError(body);
+  if (refused) return refused;
 
   const fields = fieldsOf(body);
   const title = textOf(fields.title);
@@ -178,11 +192,16 @@ export const updateJob = needsCaller(({ db, user, body, match }) => {
   return ok(job, JOB_FORM_MESSAGES.updated);
 });
 
-/** A customer asks for work; the job waits for a tradesperson to join it, so nobody is told yet. */
+/**
+ * A customer asks for work; the job waits for a tradesperson to join it, so nobody is told yet.
+ * Its priority is the tradesperson's to set later, whatever the request sends.
+ */
 export const customerRequest = needsCaller(({ db, user, body }) => {
+  const refused = jobFormError(body);
+  if (refused) return refused;
   const fields = fieldsOf(body);
   const address = isRecord(fields.address) ? fields.address : (user.profile?.address ?? {});
-  const job = newJob({ ...fields, address }, customerSnapshot(user), user.id, null);
+  const job = newJob({ ...fields, address, priority: null }, customerSnapshot(user), user.id, null);
   db.jobs.unshift(job);
   rosterOf(db, job.id).push(activeEntry(user, 'customer', true));
   logNote(job, JOB_FORM_LOG.requested, 'JOB EVENT', user);

@@ -141,7 +141,13 @@ describe('lists, rename and delete', () => {
     loginAs('user-worker');
     await expect(send('DELETE', `api/v1/jobs/recordings/${id}`)).resolves.toEqual(failure(404, 'Recording not found.'));
     await expect(send('PATCH_RAW', `api/v1/jobs/recordings/${id}`, { title: 'x' })).resolves.toEqual(failure(404, 'Recording not found.'));
+    // The customer sees the recording but may neither rename nor delete it.
     loginAs('user-customer');
+    const onlyTrade = failure(403, "Only the job's tradesperson can rename or delete its recordings.");
+    await expect(send('PATCH_RAW', `api/v1/jobs/recordings/${id}`, { title: 'Mine now' })).resolves.toEqual(onlyTrade);
+    await expect(send('DELETE', `api/v1/jobs/recordings/${id}`)).resolves.toEqual(onlyTrade);
+    expect((await jobOf('job-demo-active')).recordings.map((entry) => entry.id)).toEqual([id]);
+    loginAs('user-trader');
     await expect(send('DELETE', `api/v1/jobs/recordings/${id}`)).resolves.toEqual({ code: 200, success: true, message: 'Recording deleted.', data: { id } });
     expect((await jobOf('job-demo-active')).recordings).toEqual([]);
     await expect(send('DELETE', `api/v1/jobs/recordings/${id}`)).resolves.toEqual(failure(404, 'Recording not found.'));

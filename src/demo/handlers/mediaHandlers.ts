@@ -6,7 +6,7 @@ import type { DemoDatabase, FilePart } from '../demoDatabase';
 import { newId } from '../ids';
 import { copyToMediaDir } from '../media';
 import { err, ok, paginate } from '../replies';
-import { authorOf, findJob, isVisibleTo, nowIso } from '../rules';
+import { authorOf, findJob, isVisibleTo, nowIso, worksOn } from '../rules';
 
 /** A job's recordings and attachments; every file is copied into the demo media folder first. */
 
@@ -16,6 +16,7 @@ export const MEDIA_MESSAGES = {
   recordingUpdated: 'Recording updated.',
   recordingDeleted: 'Recording deleted.',
   recordingNotFound: 'Recording not found.',
+  onlyTradeChangesRecordings: "Only the job's tradesperson can rename or delete its recordings.",
 } as const;
 
 const DEFAULT_RECORDING_TYPE = 'audio/mp4';
@@ -126,6 +127,7 @@ const recordingNotFound = () => err(404, MEDIA_MESSAGES.recordingNotFound);
 export const updateRecording = needsCaller(({ db, user, body, match }) => {
   const found = findRecording(db, user, match[1]);
   if (!found) return recordingNotFound();
+  if (!worksOn(db, found.job, user)) return err(403, MEDIA_MESSAGES.onlyTradeChangesRecordings);
   if (hasField(body, 'title')) found.recording.title = textOf(fieldsOf(body).title);
   return ok(found.recording, MEDIA_MESSAGES.recordingUpdated);
 });
@@ -134,6 +136,7 @@ export const updateRecording = needsCaller(({ db, user, body, match }) => {
 export const deleteRecording = needsCaller(({ db, user, match }) => {
   const found = findRecording(db, user, match[1]);
   if (!found) return recordingNotFound();
+  if (!worksOn(db, found.job, user)) return err(403, MEDIA_MESSAGES.onlyTradeChangesRecordings);
   found.job.recordings = found.job.recordings.filter((entry) => entry?.id !== found.recording.id);
   return ok({ id: found.recording.id }, MEDIA_MESSAGES.recordingDeleted);
 });

@@ -40,11 +40,21 @@ describe('adding a note', () => {
   });
 
   test.each([
-    ['an empty note', '', ''],
-    ['no text at all', undefined, ''],
-  ])('accepts %s', async (_case, note, stored) => {
-    const reply = await addNote('job-demo-upcoming', note);
-    expect([reply.code, (reply.data as Note).note]).toEqual([200, stored]);
+    ['an empty note', '', 'Note cannot be empty.'],
+    ['a note of blanks', '  \n ', 'Note cannot be empty.'],
+    ['no text at all', undefined, 'Note cannot be empty.'],
+    ['a note longer than the composer allows', 'x'.repeat(501), 'A note can be at most 500 characters long.'],
+    ['40,000 digits', '9'.repeat(40_000), 'A note can be at most 500 characters long.'],
+    ['a note that is a number', 42, 'Please send note as text.'],
+  ])('refuses %s, and stores nothing', async (_case, note, message) => {
+    const before = (await liveJob('job-demo-upcoming')).notes.length;
+    await expect(addNote('job-demo-upcoming', note)).resolves.toEqual(failure(400, message));
+    expect((await liveJob('job-demo-upcoming')).notes).toHaveLength(before);
+  });
+
+  test('takes a note of exactly 500 characters', async () => {
+    const reply = await addNote('job-demo-upcoming', 'y'.repeat(500));
+    expect([reply.code, (reply.data as Note).note.length]).toEqual([200, 500]);
   });
 
   test('is accepted on a completed job, where money in it proposes no quote change', async () => {
@@ -94,6 +104,7 @@ describe('editing a note', () => {
     ['another person’s note', 'user-customer', 'note-demo-1', 'new', failure(403, 'You can only edit or delete your own notes.')],
     ['a note of a job that is not running', 'user-customer', 'note-c-sensor', 'new', failure(400, 'Notes can only be edited while the job is in progress.')],
     ['a blank text', 'user-trader', 'note-demo-1', '  \n ', failure(400, 'Note cannot be empty.')],
+    ['a text longer than the composer allows', 'user-trader', 'note-demo-1', 'z'.repeat(501), failure(400, 'A note can be at most 500 characters long.')],
   ])('is refused for %s, and nothing changes', async (_case, caller, noteId, text, expected) => {
     const before = JSON.stringify(await liveDb());
     loginAs(caller);

@@ -1,7 +1,8 @@
 import type { Job, Note, StoredUser } from '../../utils/records';
 import { fieldsOf, textField } from '../bodyFields';
 import { jobNotFound, needsCaller } from '../commonReplies';
-import type { DemoDatabase } from '../demoDatabase';
+import { BODY_MESSAGES, NOTE_MAX_LENGTH } from '../bodyChecks';
+import type { DemoDatabase, DemoReply } from '../demoDatabase';
 import { newId } from '../ids';
 import { ensureQuote, maybeAttachQuoteUpdate } from '../quoteRules';
 import { err, ok } from '../replies';
@@ -20,6 +21,13 @@ export const NOTE_MESSAGES = {
   permanent: 'Notes cannot be deleted — the job log is permanent.',
 } as const;
 
+/** A note has words, and no more than the composer lets anyone type. */
+function noteTextError(text: string): DemoReply | null {
+  if (text.trim() === '') return err(400, NOTE_MESSAGES.empty);
+  if (text.length > NOTE_MAX_LENGTH) return err(400, BODY_MESSAGES.noteTooLong);
+  return null;
+}
+
 const notesOf = (job: Job): Note[] => {
   if (!Array.isArray(job.notes)) job.notes = [];
   return job.notes;
@@ -29,8 +37,13 @@ const notesOf = (job: Job): Note[] => {
 export const addNote = needsCaller(({ db, user, body, match }) => {
   const job = findVisibleJob(db, match[1], user);
   if (!job) return jobNotFound();
+  const sent = fieldsOf(body).note;
+  if (sent !== undefined && sent !== null && typeof sent !== 'string') return err(400, BODY_MESSAGES.fields(['note']));
+  const text = textField(body, 'note');
+  const refused = noteTextError(text);
+  if (refused) return refused;
   ensureQuote(job);
-  const note: Note = { id: newId('note'), note: textField(body, 'note'), created_at: nowIso(), created_by: authorOf(user) };
+  const note: Note = { id: newId('note'), note: text, created_at: nowIso(), created_by: authorOf(user) };
   notesOf(job).unshift(note);
   const quoteUpdate = maybeAttachQuoteUpdate(db, job, note, user);
   return ok({ ...note, quote_update: quoteUpdate }, NOTE_MESSAGES.added);
@@ -67,7 +80,8 @@ export const updateNote = needsCaller(({ db, user, body, match }) => {
 
   const sent = fieldsOf(body).note;
   const text = typeof sent === 'string' ? sent : note.note;
-  if (typeof text !== 'string' || text.trim() === '') return err(400, NOTE_MESSAGES.empty);
+  const refused = noteTextError(typeof text === 'string' ? text : '');
+  if (refused) return refused;
   if (text !== note.note) {
     if (!Array.isArray(note.edit_history)) note.edit_history = [];
     note.edit_history.push({ note: note.note, edited_at: nowIso() });

@@ -1,7 +1,7 @@
 import type { Participant, StoredUser } from '../../utils/records';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import { newId } from '../ids';
-import { participantRoleOf, takeOnAsTradesperson } from '../joining';
+import { participantRoleOf, takeOnAsTradesperson, withdrawPendingInvitations } from '../joining';
 import { participantUser } from '../recordBuilders';
 import { created, err, ok } from '../replies';
 import { findJob, findUserById, findVisibleJob, notifyAboutJob, nowIso, ownerOf, rosterOf } from '../rules';
@@ -93,5 +93,6 @@ export const removeParticipant = needsCaller(({ db, user, match }) => {
   const entry = rosterOf(db, job.id).find((candidate) => candidate?.user?.id === userId && candidate.state !== 'removed');
   if (!entry) return err(404, PARTICIPANT_MESSAGES.participantNotFound);
   entry.state = 'removed';
+  withdrawPendingInvitations(db, job.id, entry.id, userId);
   return ok({}, PARTICIPANT_MESSAGES.removed);
 });

@@ -39,8 +39,10 @@ describe('user detail', () => {
     expect(reply.code).toBe(200);
     expect(reply.data).toEqual(expect.objectContaining({
       id: 'user-trader',
-      job_stats: { completed_jobs: 3, upcoming_jobs: 1, ongoing_jobs: 2, awaiting_jobs: 0 },
+      // The average is the reviews list's (three reviews, 4.7), not the record's own 4.8.
+      job_stats: { completed_jobs: 3, upcoming_jobs: 1, ongoing_jobs: 2, awaiting_jobs: 0, average_rating: 4.7 },
       unread_notification_count: 1,
+      profile: expect.objectContaining({ unique_engineer_id: 'TLX-100001', employee_id: 'TLX-100001' }),
     }));
     expect(reply.data).not.toHaveProperty('password');
   });
@@ -96,10 +98,10 @@ describe('customer e-mail', () => {
     expect(job.customer.email).toBe('priya@new.test');
   });
 
-  test('changes the customer account and its job records', async () => {
+  test('changes the job records of the customer, never the e-mail the customer account signs in with', async () => {
     await send('PATCH_RAW', 'api/v1/user/customer/user-customer/email', { email: 'demo.customer@new.test' });
     const db = await liveDb();
-    expect(db.users.find((user) => user.id === 'user-customer')!.email).toBe('demo.customer@new.test');
+    expect(db.users.find((user) => user.id === 'user-customer')!.email).toBe('customer@tollgrove.test');
     expect(db.jobs.filter((job) => job.customer.id === 'user-customer').map((job) => job.customer.email)).toEqual(Array(3).fill('demo.customer@new.test'));
   });
 
@@ -227,7 +229,7 @@ describe('account deletion', () => {
     expect((await storedDb()).users.map((user) => user.id)).toEqual(['user-worker', 'user-customer']);
     await expect(send('GET', 'api/v1/user/get-user-by-id/user-trader')).resolves.toEqual(NOT_LOGGED_IN);
     expect((await liveDb()).jobs).toHaveLength(6);
-    await expect(send('POST_RAW', 'api/v1/auth/register/sole-trader', { email: 'trader@tollgrove.test', password: 'A#bcdefg1' })).resolves.toEqual(
+    await expect(send('POST_RAW', 'api/v1/auth/register/sole-trader', { email: 'trader@tollgrove.test', full_name: 'Second Trader', password: 'A#bcdefg1' })).resolves.toEqual(
       expect.objectContaining({ code: 201 }),
     );
   });

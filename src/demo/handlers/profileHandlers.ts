@@ -7,7 +7,8 @@ import { newId } from '../ids';
 import { copyToMediaDir } from '../media';
 import { hashPassword, passwordMatches } from '../passwordHash';
 import { err, ok } from '../replies';
-import { findProfession, findUserById, jobStats, nowIso, publicUser, unreadCount, worksOn } from '../rules';
+import { averageOf, reviewItemsOf } from '../reviewRules';
+import { findProfession, isEmailTakenByOther, jobStats, nowIso, publicUser, unreadCount, worksOn } from '../rules';
 
 /** The logged-in user's own account: profile, photo, certificates, password, deletion. */
 
@@ -27,6 +28,7 @@ export const PROFILE_MESSAGES = {
   certificateReuploaded: 'Certificate re-uploaded.',
   certificateNotFound: 'Certificate not found.',
   accountRemoved: 'Account removed (demo).',
+  emailTaken: 'An account with this email already exists.',
 } as const;
 
 const userNotFound = (): DemoReply => err(404, PROFILE_MESSAGES.userNotFound);
@@ -34,7 +36,8 @@ const userNotFound = (): DemoReply => err(404, PROFILE_MESSAGES.userNotFound);
 /** The account with the counts the profile screens show. */
 const detailOf = (db: DemoDatabase, user: StoredUser) => ({
   ...publicUser(user),
-  job_stats: jobStats(db, user),
+  // The average the profile tab shows is the one the reviews list gives.
+  job_stats: { ...jobStats(db, user), average_rating: averageOf(reviewItemsOf(db, user.id)) },
   unread_notification_count: unreadCount(db, user.id),
 });
 
@@ -53,7 +56,11 @@ export const updateProfile = needsCaller(({ db, user, body, match }) => {
   const fields = fieldsOf(body);
   const fullName = textOf(fields.full_name);
   if (fullName !== '') user.full_name = fullName;
-  if (hasField(body, 'email')) user.email = textOf(fields.email);
+  if (hasField(body, 'email')) {
+    const email = textOf(fields.email).trim();
+    if (email !== '' && isEmailTakenByOther(db, email, user)) return err(400, PROFILE_MESSAGES.emailTaken);
+    user.email = email;
+  }
   const gender = textOf(fields.gender);
   if (gender !== '') user.profile.gender = gender;
   const profession = findProfession(db, fields.profession_id);
@@ -66,16 +73,15 @@ export const updateProfile = needsCaller(({ db, user, body, match }) => {
 
 /**
  * A tradesperson saves the e-mail of a customer of one of their jobs, so summaries can be sent;
- * nobody may change the e-mail of a customer they do not work for.
+ * nobody may change the e-mail of a customer they do not work for. Only the jobs' copies of the
+ * customer change: the e-mail a customer's account signs in with is the customer's own.
  */
 export const addCustomerEmail = needsCaller(({ db, user, body, match }) => {
   const email = textField(body, 'email').trim();
   if (email === '') return err(400, PROFILE_MESSAGES.emailRequired);
   const customerId = match[1] ?? '';
-  const jobsOfCustomer = db.jobs.filter((job) => job.customer?.id === customerId);
-  if (!jobsOfCustomer.some((job) => worksOn(db, job, user))) return err(404, PROFILE_MESSAGES.customerNotFound);
-  const account = findUserById(db, customerId);
-  if (account) account.email = email;
+  const jobsOfCustomer = db.jobs.filter((job) => job.customer?.id === customerId && worksOn(db, job, user));
+  if (jobsOfCustomer.length === 0) return err(404, PROFILE_MESSAGES.customerNotFound);
   for (const job of jobsOfCustomer) job.customer.email = email;
   return ok({}, PROFILE_MESSAGES.emailSaved);
 });

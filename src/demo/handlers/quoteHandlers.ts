@@ -4,7 +4,8 @@ import { fieldsOf, isRecord, textOf } from '../bodyFields';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import type { DemoDatabase, DemoReply } from '../demoDatabase';
 import { ensureQuote, hasPendingCompletion, isQuoteLocked, SIDE_NAMES } from '../quoteRules';
-import { isNumericPricing, isPricedLine } from '../quoteValidation';
+import { BODY_MESSAGES } from '../bodyChecks';
+import { isNonNegativePricing, isNumericPricing, isPricedLine } from '../quoteValidation';
 import { err, ok } from '../replies';
 import { findVisibleJob, logNote, notifyAboutJob, otherPartyOf, partySideOf, worksOn } from '../rules';
 
@@ -66,6 +67,7 @@ export const updateQuote = needsCaller(({ db, user, body, match }) => {
   if ((sentItems && !sentItems.every(isPricedLine)) || (sentPricing && !isNumericPricing(sentPricing))) {
     return err(400, QUOTE_MESSAGES.notNumbers);
   }
+  if (sentPricing && !isNonNegativePricing(sentPricing)) return err(400, BODY_MESSAGES.negativePricing);
 
   const quote = ensureQuote(job).quote!;
   const mode = fields.mode === 'send' ? 'send' : 'save';

@@ -5,11 +5,15 @@
 import type { Job, Note, NotificationItem, StoredUser } from '../../utils/records';
 import type { DemoDatabase, DemoReply } from '../demoDatabase';
 import { TOKEN_PREFIX } from '../demoSettings';
+import { databaseFromParts } from '../databaseParts';
 import { createDemoCallApi } from '../dispatcher';
 import { getDb, unloadDb, whenWritten } from '../store';
 
 export const { fakeKeyValueStore } = jest.requireMock<typeof import('../../platform/__mocks__/keyValueStore')>(
   '../../platform/keyValueStore',
+);
+export const { fakeDemoDatabaseStore } = jest.requireMock<typeof import('../../platform/__mocks__/demoDatabaseStore')>(
+  '../../platform/demoDatabaseStore',
 );
 export const { fakeDemoMediaStore } = jest.requireMock<typeof import('../../platform/__mocks__/demoMediaStore')>(
   '../../platform/demoMediaStore',
@@ -25,6 +29,7 @@ export const send = (reqMethod: string | undefined, apiName: string, params?: un
 export async function freshDemo(): Promise<void> {
   await unloadDb();
   fakeKeyValueStore.reset();
+  fakeDemoDatabaseStore.reset();
   fakeDemoMediaStore.reset();
 }
 
@@ -36,7 +41,7 @@ export function loginAs(userId: string | null): void {
 /** The database as the phone's store holds it, once every queued write has landed. */
 export async function storedDb(): Promise<DemoDatabase> {
   await whenWritten();
-  return JSON.parse(fakeKeyValueStore.items.get('DEMO_DB') ?? 'null') as DemoDatabase;
+  return databaseFromParts(fakeDemoDatabaseStore.parts) as DemoDatabase;
 }
 
 export const liveDb = (): Promise<DemoDatabase> => getDb();
