@@ -6,7 +6,6 @@ const SCHEME_PATTERN = /^([a-z][a-z0-9+.-]*:)/i;
 // The browser's address parser drops these before it reads anything, wherever they stand.
 const IGNORED_INSIDE = /[\t\n\r]/g;
 // ...and trims these from both ends (C0 controls and the space).
-// eslint-disable-next-line no-control-regex
 const TRIMMED_AT_ENDS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 
 /** A whole address of some other service (a file store, a lookup service), not an API path. */
