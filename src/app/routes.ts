@@ -19,7 +19,8 @@ export type CustomerTabParamList = {
 export type RootStackParamList = {
   UserRoleSelection: undefined;
   OnBoarding: { role?: string } | undefined;
-  Login: { role?: string } | undefined;
+  /** `email`: the account just signed up and verified, offered in place of any other. */
+  Login: { role?: string; email?: string } | undefined;
   Register: undefined;
   VerifyOTP: { data?: Record<string, unknown> } | undefined;
   ForgotPassword: undefined;
