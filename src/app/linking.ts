@@ -70,16 +70,24 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
   OnBoarding: ['role'],
   Login: ['role'],
   CustomerLogin: ['role'],
-  JobRecordings: ['jobId', 'customerId'],
+  JobRecordings: ['jobId', 'customerId', 'isEmailAvailable'],
   JobDetails: ['jobId'],
   JobAttachments: ['jobId'],
   Legal: ['title'],
   JobNotes: ['jobId', 'status'],
   Reviews: ['userId', 'title'],
   ComplaintDetail: ['complaint_id'],
-  Feedback: ['jobId'],
+  Feedback: ['jobId', 'already_reviewed'],
+  Complaint: ['jobId', 'title', 'schedule_date', 'assigneeName', 'status', 'is_certified'],
   AcceptInvitation: ['token'],
 };
+
+/**
+ * Screens that live on a record handed over when they were opened (the code check's sign-up
+ * form, a finished job, a recording, a picked file): an address can't carry it, so a reload
+ * there starts from the first screen of the login state rather than from an empty screen.
+ */
+const NEEDS_HANDED_RECORD = new Set<string>(['VerifyOTP', 'JobCompleted', 'ViewTranscript', 'MediaPreview']);
 
 const tabScreens = (homeStack: string, home: string) => ({
   screens: {
@@ -129,7 +137,7 @@ export function buildStateFromPath(login: () => LinkLoginState): StateFromPath {
       return undefined;
     }
     const route = state?.routes[state.routes.length - 1];
-    if (!route) return undefined;
+    if (!route || NEEDS_HANDED_RECORD.has(route.name)) return undefined;
     const current = login();
     const shell = chooseFirstScreen(true, current.userRole);
     const read = SHELLS.has(route.name) && shell === 'CustomerTabNavigator' ? renamedForCustomer(route) : route;

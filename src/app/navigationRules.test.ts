@@ -79,6 +79,16 @@ describe('the deep-link table', () => {
     expect(namesOf(stateFor(path))).toEqual(names);
   });
 
+  test.each([
+    [false, '/verify?data=x'],
+    [true, '/transcript'],
+    [true, '/job-completed'],
+    [true, '/preview'],
+  ])('logged in %p, %p opens nothing: the record the screen lives on is not in the address', (isLoggedIn, path) => {
+    login = { isLoggedIn, userRole: 'worker' };
+    expect(stateFor(path)).toBeUndefined();
+  });
+
   test.each(['/login', '/', '/register', '/verify', '/nowhere'])('logged in, %p opens nothing: no way back to the sign-in forms', (path) => {
     login = { isLoggedIn: true, userRole: 'worker' };
     expect(stateFor(path)).toBeUndefined();
