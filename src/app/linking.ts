@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { BuildConfig } from '../api/BuildConfig';
 import { chooseFirstScreen } from './chooseFirstScreen';
-import { EITHER_STATE_ROUTES, routesFor, type RootRouteName, type RootStackParamList } from './routes';
+import { routesFor, type RootRouteName, type RootStackParamList } from './routes';
 
 type Linking = LinkingOptions<RootStackParamList>;
 type StateFromPath = NonNullable<Linking['getStateFromPath']>;
@@ -141,8 +141,7 @@ export function buildStateFromPath(login: () => LinkLoginState): StateFromPath {
     const current = login();
     const shell = chooseFirstScreen(true, current.userRole);
     const read = SHELLS.has(route.name) && shell === 'CustomerTabNavigator' ? renamedForCustomer(route) : route;
-    const allowed = routesFor(current.isLoggedIn) as string[];
-    if (!allowed.includes(read.name) && !EITHER_STATE_ROUTES.includes(read.name as RootRouteName)) return undefined;
+    if (!(routesFor(current.isLoggedIn) as string[]).includes(read.name)) return undefined;
     if (SHELLS.has(read.name) && read.name !== shell) return undefined;
     return withBase(read, current);
   };
