@@ -111,7 +111,17 @@ test.describe('the legal pages', () => {
     await expect(legal.getByText('Terms & Conditions')).toBeVisible();
     await expect(page.getByText('Failed to load content.')).toBeVisible();
     await expect(page.getByTestId('legal-loading')).toHaveCount(0);
+    // The app's own message, not the browser's broken-page frame, with a way to try again.
+    await expect(legal.getByText('This page could not be loaded.')).toBeVisible();
+    await expect(legal.locator('iframe')).toHaveCount(0);
     await shoot(page, 'legal-failed');
+    await context.setOffline(false);
+    await page.route('https://tollgrove.app/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body><h1>Terms at Tollgrove</h1></body></html>' }),
+    );
+    await legal.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.frameLocator('[data-testid="legal-page"] iframe').getByText('Terms at Tollgrove')).toBeVisible();
+    await expect(legal.getByText('This page could not be loaded.')).toHaveCount(0);
     await legal.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
   });

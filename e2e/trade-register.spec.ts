@@ -51,11 +51,16 @@ test('a sole trader registers, verifies with the demo code and logs in with the 
   await verify.getByLabel('Verification code').click();
   for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
   await page.keyboard.type(DEMO_OTP);
-  await verify.getByRole('button', { name: 'Verify & Continue' }).click();
+  // The code box keeps the focus after the last digit, so Enter sends the code.
+  await expect(verify.getByLabel('Verification code')).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(page.getByText('Verified successfully — you can log in now.')).toBeVisible();
 
   const login = page.getByTestId('screen-Login');
   await expect(login.getByText('Enter your email and password to login')).toBeVisible();
+  // The form offers the account just made, not the seeded trader.
+  await expect(login.getByPlaceholder('Enter your email')).toHaveValue(NEW_EMAIL);
+  await expect(login.getByPlaceholder('Enter your password')).toHaveValue('');
   await login.getByPlaceholder('Enter your email').fill(NEW_EMAIL);
   await login.getByPlaceholder('Enter your password').fill(PASSWORD);
   await login.getByRole('button', { name: 'Login' }).click();

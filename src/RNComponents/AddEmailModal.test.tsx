@@ -65,13 +65,16 @@ describe('AddEmailModal', () => {
     expect(screen.queryByText('Please enter a valid email address')).toBeNull();
   });
 
-  test('a valid address reaches the caller trimmed, then the dialog closes', () => {
+  test.each([
+    ['the button', () => fireEvent.press(button())],
+    ['Enter in the field', () => fireEvent(screen.getByPlaceholderText('Enter email address'), 'submitEditing')],
+  ])('a valid address sent by %s reaches the caller trimmed, then the dialog closes', (_case, send) => {
     const calls: string[] = [];
     const onSubmit = jest.fn((email: string) => calls.push(`submit ${email}`));
     const onClose = jest.fn(() => calls.push('close'));
     render(<ShareScreen onSubmit={onSubmit} onClose={onClose} />);
     type('  jo@example.com ');
-    fireEvent.press(button());
+    send();
     expect(calls).toEqual(['submit jo@example.com', 'close']);
     expect(screen.queryByText('Add Email')).toBeNull();
   });

@@ -102,6 +102,7 @@ export function AddEmailModal({
         maxLength={50}
         showError={error !== ''}
         errorMessage={error}
+        onSubmitEditing={submit}
       />
       <RNButton
         title={title}

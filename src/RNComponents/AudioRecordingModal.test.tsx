@@ -324,4 +324,15 @@ describe('AudioRecordingModal edit mode', () => {
     expect(onUpdate).toHaveBeenCalledWith('  Boiler check  ');
     expect(onClose).toHaveBeenCalledWith({ completed: false });
   });
+
+  test('Enter in the field updates like the button, and does nothing with only blanks', async () => {
+    const { onUpdate } = await renderSheet({ edit: true, recordingTitle: 'Start of job' });
+    const field = screen.getByLabelText('Update Title');
+    fireEvent.changeText(field, '   ');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(onUpdate).not.toHaveBeenCalled();
+    fireEvent.changeText(field, 'Boiler check');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(onUpdate).toHaveBeenCalledWith('Boiler check');
+  });
 });

@@ -8,6 +8,7 @@ import { RNProgressIndicator } from './RNProgressIndicator';
 import { RNText } from './RNText';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { resizeUI } from './layout';
+import { accessibleState } from './accessibleState';
 
 export type JobRecordingItemProps = {
   title?: string;
@@ -46,7 +47,7 @@ function ActionButton({ label, icon, onPress, disabled = false, tint = Colors.BU
     <RNTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...accessibleState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.action, disabled && styles.actionDisabled]}
@@ -61,7 +62,7 @@ function PlayButton({ isPlaying, isLoading, onPress }: { isPlaying: boolean; isL
     <RNTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-      accessibilityState={{ busy: isLoading, disabled: isLoading }}
+      {...accessibleState({ busy: isLoading, disabled: isLoading })}
       disabled={isLoading}
       onPress={onPress}
       style={styles.play}
@@ -80,7 +81,7 @@ function EditIcon({ busy, showSpinner, onPress }: { busy: boolean; showSpinner: 
     <RNTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Edit title"
-      accessibilityState={{ disabled: busy }}
+      {...accessibleState({ disabled: busy })}
       disabled={busy}
       onPress={onPress}
       style={styles.edit}

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Colors } from '../utils/Colors';
+import { Fonts } from '../utils/Fonts';
 import { resizeUI } from './layout';
 import { HINT_ENTER_MS, HINT_EXIT_MS, HINT_VISIBLE_MS, LiveUpdateHint } from './LiveUpdateHint';
 
@@ -79,4 +81,12 @@ test('closing the screen cancels the fade-out', () => {
   unmount();
   advance(HINT_VISIBLE_MS + HINT_EXIT_MS + 100);
   expect(onHide).not.toHaveBeenCalled();
+});
+
+test('its text is the app’s own: Poppins medium at the design size, deaf to the system font size, on one line', () => {
+  render(<LiveUpdateHint hint={{ text: 'Quote updated', key: 1 }} />);
+  const text = screen.getByText('Quote updated');
+  expect(text).toHaveStyle({ fontFamily: Fonts.Poppins_Medium, fontSize: resizeUI(12), color: Colors.WHITE });
+  expect(text.props.allowFontScaling).toBe(false);
+  expect(text.props.numberOfLines).toBe(1);
 });

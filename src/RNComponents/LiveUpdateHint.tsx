@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Colors } from '../utils/Colors';
 import { isAndroid, isIos, resizeUI } from './layout';
+import { RNText } from './RNText';
 
 /** What a screen announces; a new `key` shows the same text again. */
 export type LiveHint = { text: string; key: number };
@@ -62,9 +63,9 @@ export function LiveUpdateHint({ hint, onHide, topOffset = 0 }: LiveUpdateHintPr
     <View style={[styles.area, { top: topOffset + resizeUI(8) }]}>
       <Animated.View testID="live-update-hint" style={[styles.pill, { opacity, transform: [{ translateY }] }]}>
         <View style={styles.dot} />
-        <Text style={styles.text} numberOfLines={1}>
+        <RNText fontSize={12} textType="medium" color={Colors.WHITE} numberOfLines={1}>
           {text}
-        </Text>
+        </RNText>
       </Animated.View>
     </View>
   );
@@ -97,10 +98,5 @@ const styles = StyleSheet.create({
     height: resizeUI(6),
     borderRadius: resizeUI(3),
     backgroundColor: Colors.GOLD,
-  },
-  text: {
-    fontSize: resizeUI(12),
-    fontWeight: '500',
-    color: Colors.WHITE,
   },
 });

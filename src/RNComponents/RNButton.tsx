@@ -14,6 +14,7 @@ import { RNProgressIndicator } from './RNProgressIndicator';
 import { RNText } from './RNText';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { isAndroid, isIos, resizeUI } from './layout';
+import { accessibleState } from './accessibleState';
 
 export type RNButtonMode = 'contained' | 'outline' | 'text';
 
@@ -82,7 +83,7 @@ export function RNButton({
       <RNTouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled: blocked, busy: isLoading }}
+        {...accessibleState({ disabled: blocked, busy: isLoading })}
         disabled={blocked}
         activeOpacity={mode === 'contained' ? 1 : 0.8}
         onPress={onPress}

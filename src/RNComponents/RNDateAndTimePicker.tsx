@@ -10,6 +10,7 @@ import { fieldBoxStyles } from './fieldBoxStyles';
 import { RNText } from './RNText';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { resizeUI } from './layout';
+import { accessibleState } from './accessibleState';
 
 export type RNDateAndTimePickerProps = {
   mode?: DateTimeDialogMode;
@@ -92,7 +93,7 @@ export function RNDateAndTimePicker({
       <RNTouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled, expanded: isOpen }}
+        {...accessibleState({ disabled, expanded: isOpen })}
         disabled={disabled}
         onPress={open}
         style={[fieldBoxStyles.box, styles.boxHeight, isOpen && fieldBoxStyles.activeBox, disabled && styles.disabledBox, pickerWrapperStyle]}

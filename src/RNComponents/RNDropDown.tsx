@@ -22,6 +22,7 @@ import { RNText } from './RNText';
 import { RNTextInput } from './RNTextInput';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { resizeUI } from './layout';
+import { accessibleState } from './accessibleState';
 
 export type DropDownValue = string | number | boolean | null;
 type DropDownItem = Readonly<Record<string, unknown>>;
@@ -139,7 +140,7 @@ export function RNDropDown({
         <RNTouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ expanded: isOpen }}
+          {...accessibleState({ expanded: isOpen })}
           onPress={open}
           style={[fieldBoxStyles.box, styles.boxHeight, isOpen && fieldBoxStyles.activeBox]}
         >
@@ -178,7 +179,7 @@ export function RNDropDown({
               return (
                 <RNTouchableOpacity
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  {...accessibleState({ selected: isSelected })}
                   onPress={() => choose(item)}
                   style={styles.row}
                 >

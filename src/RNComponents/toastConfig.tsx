@@ -15,9 +15,19 @@ const BACKGROUND_OF: Record<ToastKind, string> = {
 };
 
 function renderToast(kind: ToastKind) {
-  function AppToast({ text1 }: ToastParams) {
+  function AppToast({ text1, isVisible }: ToastParams) {
+    // The host keeps the last toast drawn off-screen once it hides; its text must not linger
+    // there for screen readers or searches of the page.
+    if (!isVisible) return null;
     return (
-      <View testID="toast" style={[styles.box, iosShadow, { backgroundColor: BACKGROUND_OF[kind] }]}>
+      <View
+        testID="toast"
+        accessible
+        role="alert"
+        aria-live="assertive"
+        accessibilityLiveRegion="assertive"
+        style={[styles.box, iosShadow, { backgroundColor: BACKGROUND_OF[kind] }]}
+      >
         <RNText color={Colors.WHITE} textType={isAndroid ? 'medium' : 'semibold'}>
           {text1}
         </RNText>

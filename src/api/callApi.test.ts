@@ -5,13 +5,14 @@ import { demoCallApi } from '../demo/demoCallApi';
 import { UNAUTHORISED_MSG } from '../utils/constants';
 import { NO_SERVER_ADDRESS_MESSAGE } from './ApiReply';
 import { BuildConfig } from './BuildConfig';
-import { createCallApi } from './callApi';
+import { UNSENDABLE_BODY_MESSAGE, createCallApi } from './callApi';
 import { log } from './log';
 import { RequestMethod } from './RequestMethod';
 
 // The fakes as the client sees them: the instances that stand in for the platform modules.
 const { fakeKeyValueStore } = jest.requireMock<typeof import('../platform/__mocks__/keyValueStore')>('../platform/keyValueStore');
 const { fakeNetwork, fetchNetworkState } = jest.requireMock<typeof import('../platform/__mocks__/network')>('../platform/network');
+const { fakeFormFilePart } = jest.requireMock<typeof import('../platform/__mocks__/formFilePart')>('../platform/formFilePart');
 const { fakeToast } = jest.requireMock<typeof import('../platform/__mocks__/toast')>('../platform/toast');
 
 // Expo's test set-up swaps in its own fetch over a stubbed native module, and keeps Node's aside
@@ -79,6 +80,7 @@ beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeNetwork.reset();
   fakeToast.reset();
+  fakeFormFilePart.reset();
   order = [];
   context = { clearContextData: jest.fn(() => order.push('session cleared')) };
   navigation = { reset: jest.fn(() => order.push('navigation reset')) };
@@ -267,6 +269,19 @@ describe('the request methods', () => {
   });
 
   test.each([
+    [RequestMethod.MULTI_PART, 'POST'],
+    [RequestMethod.MULTI_PART_PATCH, 'PATCH'],
+  ])('%s turns a file record of params into a file part under its own name', async (reqMethod, method) => {
+    const params = { title: 'Gas Safe', file: { uri: 'file:///certs/gas.pdf', type: 'application/pdf', name: 'gas.pdf' } };
+    await callApi({ apiName: 'api/v1/user/certificates/upload', reqMethod, params });
+    const [request] = received;
+    expect(request.method).toBe(method);
+    expect(request.body).toMatch(/name="title"\r\n\r\nGas Safe\r\n/);
+    expect(request.body).toMatch(/name="file"; filename="gas.pdf"\r\nContent-Type: application\/pdf\r\n\r\nfile at file:\/\/\/certs\/gas.pdf/);
+    expect(request.body).not.toContain('[object Object]');
+  });
+
+  test.each([
     ['null params', null, '/api/v1/notifications/3'],
     ['no params at all', undefined, '/api/v1/notifications/3'],
     ['an empty record', {}, '/api/v1/notifications/3?'],
@@ -309,6 +324,14 @@ describe('the bearer token', () => {
       expect(sentHeaders(fetchSpy).Authorization).toBe('Bearer secret-token');
     });
 
+    test('never goes to a host hidden behind a backslash, where the browser sends it', async () => {
+      BuildConfig.API_URL = 'https://api.tollgrove.test/';
+      storeToken('secret-token');
+      const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
+      await callApi({ apiName: 'https://evil.test\\@api.tollgrove.test/api/v1/jobs/1' });
+      expect(sentHeaders(fetchSpy)).not.toHaveProperty('Authorization');
+    });
+
     test('never goes to another origin', async () => {
       BuildConfig.API_URL = 'https://api.tollgrove.test/';
       storeToken('secret-token');
@@ -335,6 +358,42 @@ describe('the logger', () => {
     for (const secret of ['hunter2', '482913', 'push-secret', 'bearer-secret']) expect(logged).not.toContain(secret);
     expect(logged).toContain('sam@example.com');
     expect(logged).toContain('+44');
+  });
+});
+
+describe('the logger, with secrets elsewhere', () => {
+  test('gets the address with secret query values and the reply with its new token masked', async () => {
+    const calls: unknown[] = [];
+    for (const method of ['success', 'error', 'warn', 'info', 'url'] as const) {
+      jest.spyOn(log, method).mockImplementation((...args: unknown[]) => void calls.push(args));
+    }
+    respond = sendJson(200, { code: 200, data: { access_token: 'fresh-token', user: { id: 'u-1' } } });
+    const reply = await callApi({ apiName: 'api/v1/auth/login', reqMethod: RequestMethod.GET, params: { api_key: 'key-123', sms_code: '4821', page: 2 } });
+
+    expect(received[0].url).toBe('/api/v1/auth/login?api_key=key-123&sms_code=4821&page=2');
+    expect(reply?.data).toEqual({ access_token: 'fresh-token', user: { id: 'u-1' } });
+    const logged = JSON.stringify(calls);
+    for (const secret of ['key-123', '4821', 'fresh-token']) expect(logged).not.toContain(secret);
+    expect(logged).toContain('page=2');
+    expect(logged).toContain('u-1');
+  });
+});
+
+describe('a body that cannot be built', () => {
+  const cyclic: Record<string, unknown> = { title: 'Boiler' };
+  cyclic.self = cyclic;
+
+  test.each([
+    ['a cycle', RequestMethod.POST_RAW, cyclic],
+    ['a BigInt', RequestMethod.PATCH_RAW, { amount: BigInt(7) }],
+    ['an unreadable file', RequestMethod.MULTI_PART, { file: { uri: 'blob:gone', name: 'a.pdf', type: 'application/pdf' } }],
+  ])('with %s resolves to a failure reply, and nothing is sent', async (_case, reqMethod, params) => {
+    fakeFormFilePart.unreadable.add('blob:gone');
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const reply = await callApi({ apiName: 'api/v1/jobs/7', reqMethod, params });
+    expect(reply).toEqual({ code: 502, success: false, message: UNSENDABLE_BODY_MESSAGE });
+    expect(fakeToast.shown.map((toast) => toast.text)).toEqual([UNSENDABLE_BODY_MESSAGE]);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
 

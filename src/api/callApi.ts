@@ -15,7 +15,7 @@ import {
 import { BuildConfig } from './BuildConfig';
 import { demoCallApi } from './demoBackend';
 import { log } from './log';
-import { maskSecrets } from './maskSecrets';
+import { maskSecrets, maskUrl } from './maskSecrets';
 import type { RequestMethodName } from './RequestMethod';
 import { requestShapeFor, type RequestShape } from './requestShape';
 import { isWholeUrl, mayCarryToken, resolveRequestUrl } from './requestTarget';
@@ -34,6 +34,7 @@ export type CallApiRequest = {
 export type CallApi = <T = unknown>(request: CallApiRequest) => Promise<ApiReply<T> | undefined>;
 
 const OFFLINE_TOAST = 'Check your internet connection';
+export const UNSENDABLE_BODY_MESSAGE = 'This request could not be prepared, so nothing was sent.';
 const ABORTED_TEXT = 'Aborted';
 
 async function isConnected(): Promise<boolean> {
@@ -79,8 +80,19 @@ async function settleResponse(response: Response): Promise<SettledResponse> {
   const text = await response.text();
   if (text === '') return { reply: emptyBodyReply(response.status), fromBody: false };
   const reply = settleJsonReply(response.status, JSON.parse(text));
-  log.success('Reply', reply);
+  // A login reply carries the new access token: the logger gets it masked like a request's.
+  log.success('Reply', maskSecrets(reply));
   return { reply, fromBody: true };
+}
+
+/** The request as it goes on the wire, or null when its body can't be built (a cycle, a BigInt, an unreadable file). */
+async function buildShape(reqMethod: CallApiRequest['reqMethod'], params: unknown): Promise<RequestShape | null> {
+  try {
+    return await requestShapeFor(reqMethod, params);
+  } catch (error) {
+    log.error('Request body could not be built', failureTextOf(error));
+    return null;
+  }
 }
 
 /**
@@ -105,18 +117,22 @@ export function createCallApi(
 
     const url = resolveRequestUrl(apiName, BuildConfig.API_URL);
     if (url === null) {
-      log.error('No server address', apiName);
+      log.error('No server address', maskUrl(apiName));
       showErrorToast(NO_SERVER_ADDRESS_MESSAGE);
       return transportFailureReply(NO_SERVER_ADDRESS_MESSAGE);
     }
 
     const token = await bearerTokenFor(apiName);
-    const shape = requestShapeFor(reqMethod, params);
+    const shape = await buildShape(reqMethod, params);
+    if (shape === null) {
+      showErrorToast(UNSENDABLE_BODY_MESSAGE);
+      return transportFailureReply(UNSENDABLE_BODY_MESSAGE);
+    }
     const init: RequestInit = { method: shape.method, headers: headersFor(token, shape), body: shape.body };
     if (options.signal) init.signal = options.signal;
 
     const address = `${url}${shape.query}`;
-    log.url(address);
+    log.url(maskUrl(address));
     if (shape.body !== undefined) log.info('Request body', maskSecrets(params));
 
     try {

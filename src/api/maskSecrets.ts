@@ -2,11 +2,19 @@ export const MASK = '***';
 export const FORM_DATA_PLACEHOLDER = '[form data]';
 export const CIRCULAR_PLACEHOLDER = '[circular]';
 
-// Passwords of every kind, push and access tokens, secrets: wherever they stand in a key.
-const SECRET_WORD_PARTS = ['password', 'passwd', 'passcode', 'secret', 'token'];
-const SECRET_WORDS = new Set(['otp', 'pin']);
-// A bare "code" is a one-time code; so is one named for checking. A country or zip code is not.
-const CODE_CHECK_WORDS = new Set(['verification', 'verify', 'auth', 'reset', 'login', 'access', 'invite', 'invitation', 'otp']);
+// Passwords of every kind, push and access tokens, API keys, credentials: wherever they stand in a key.
+const SECRET_WORD_PARTS = ['password', 'passwd', 'passcode', 'secret', 'token', 'apikey', 'authorization', 'credential'];
+const SECRET_WORDS = new Set(['otp', 'pin', 'mfa', 'totp', 'cvv', 'cvc', 'bearer']);
+// A "key" is secret when it unlocks something; a sort key or a map key is not.
+const SECRET_KEY_QUALIFIERS = new Set(['api', 'private', 'access', 'secret', 'client', 'signing', 'auth', 'session', 'encryption', 'license', 'licence']);
+// A "code" is taken for a one-time code unless it plainly names something public.
+const PUBLIC_CODE_QUALIFIERS = new Set([
+  'country', 'zip', 'post', 'postal', 'area', 'dial', 'dialling', 'dialing', 'currency', 'language', 'lang', 'locale',
+  'iso', 'region', 'state', 'error', 'status', 'response', 'http', 'reason', 'colour', 'color', 'tax', 'vat', 'sort',
+  'product', 'item', 'job', 'reference', 'ref', 'discount', 'promo', 'voucher', 'bar', 'qr', 'engineer', 'trade',
+]);
+// Single words that end in "code" and are one-time codes all the same ("smscode", "authcode").
+const SECRET_CODE_PREFIXES = ['sms', 'otp', 'mfa', 'auth', 'verify', 'verification', 'pin', 'security', 'login', 'reset', 'access', 'totp', '2fa', 'confirm', 'confirmation'];
 
 function wordsOf(key: string): string[] {
   return key
@@ -16,14 +24,39 @@ function wordsOf(key: string): string[] {
     .filter(Boolean);
 }
 
+function isSecretWord(word: string, before: string): boolean {
+  if (SECRET_WORD_PARTS.some((part) => word.includes(part)) || SECRET_WORDS.has(word)) return true;
+  if (word === 'key') return SECRET_KEY_QUALIFIERS.has(before);
+  if (word === 'code') return !PUBLIC_CODE_QUALIFIERS.has(before);
+  return word.endsWith('code') && SECRET_CODE_PREFIXES.includes(word.slice(0, -'code'.length));
+}
+
 export function isSecretKey(key: string): boolean {
   const words = wordsOf(key);
-  return words.some(
-    (word, index) =>
-      SECRET_WORD_PARTS.some((part) => word.includes(part)) ||
-      SECRET_WORDS.has(word) ||
-      (word === 'code' && (words.length === 1 || CODE_CHECK_WORDS.has(words[index - 1] ?? ''))),
-  );
+  return words.some((word, index) => isSecretWord(word, words[index - 1] ?? ''));
+}
+
+function safelyDecoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** An address fit for the logger: the values of secret query fields are masked, the rest kept. */
+export function maskUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart === -1) return url;
+  const fragmentStart = url.indexOf('#', queryStart);
+  const queryEnd = fragmentStart === -1 ? url.length : fragmentStart;
+  const pairs = url.slice(queryStart + 1, queryEnd).split('&');
+  const masked = pairs.map((pair) => {
+    const equals = pair.indexOf('=');
+    if (equals === -1 || !isSecretKey(safelyDecoded(pair.slice(0, equals))) || equals === pair.length - 1) return pair;
+    return `${pair.slice(0, equals + 1)}${MASK}`;
+  });
+  return `${url.slice(0, queryStart + 1)}${masked.join('&')}${url.slice(queryEnd)}`;
 }
 
 const isFormDataLike = (value: object): boolean => typeof (value as { append?: unknown }).append === 'function';

@@ -1,3 +1,4 @@
+import { appendFilePart, type FilePart } from '../platform/formFilePart';
 import { RequestMethod } from './RequestMethod';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -32,14 +33,21 @@ export function encodeQuery(params: unknown): string {
   return `?${pairs.join('&')}`;
 }
 
-/** One form field per key; a file part (an object such as {uri, type, name}) is passed on as it is. */
-export function toFormData(params: unknown): FormData {
+/** A file given by its address, as the pickers hand it over: `uri`, `name` and `type`. */
+export function isFilePart(value: unknown): value is FilePart {
+  if (!isRecord(value)) return false;
+  const { uri, name, type } = value as Record<string, unknown>;
+  return typeof uri === 'string' && uri !== '' && typeof name === 'string' && (type === undefined || typeof type === 'string');
+}
+
+/** One form field per key; a file record becomes a file part, read where the platform needs it. */
+export async function toFormData(params: unknown): Promise<FormData> {
   const form = new FormData();
   if (!isRecord(params)) return form;
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
-    const part = typeof value === 'object' && value !== null ? (value as Blob) : String(value ?? '');
-    form.append(key, part);
+    if (isFilePart(value)) await appendFilePart(form, key, { uri: value.uri, name: value.name, type: value.type ?? '' });
+    else form.append(key, typeof value === 'object' && value !== null ? (value as Blob) : String(value ?? ''));
   }
   return form;
 }
@@ -56,12 +64,16 @@ const jsonBody = (method: HttpMethod, params: unknown): RequestShape => ({
  * here: the platform writes "multipart/form-data" together with the part boundary, and a header
  * without that boundary would leave the server unable to split the parts.
  */
-function multipartBody(method: HttpMethod, params: unknown): RequestShape {
+async function multipartBody(method: HttpMethod, params: unknown): Promise<RequestShape> {
   if (params == null) return { method, query: '' };
-  return { method, body: isFormDataLike(params) ? params : toFormData(params), query: '' };
+  return { method, body: isFormDataLike(params) ? params : await toFormData(params), query: '' };
 }
 
-export function requestShapeFor(reqMethod: string | null | undefined, params: unknown): RequestShape {
+/**
+ * Building the body may fail (a value JSON cannot hold, a file that cannot be read); the caller
+ * turns that into a failure reply.
+ */
+export async function requestShapeFor(reqMethod: string | null | undefined, params: unknown): Promise<RequestShape> {
   switch (reqMethod) {
     case RequestMethod.GET:
       return { method: 'GET', query: encodeQuery(params) };
@@ -70,7 +82,7 @@ export function requestShapeFor(reqMethod: string | null | undefined, params: un
     case RequestMethod.POST:
       return { method: 'POST', query: '' };
     case RequestMethod.POST_FORM:
-      return { method: 'POST', body: toFormData(params), query: '' };
+      return { method: 'POST', body: await toFormData(params), query: '' };
     case RequestMethod.MULTI_PART:
       return multipartBody('POST', params);
     case RequestMethod.PUT:

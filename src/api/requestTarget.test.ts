@@ -1,3 +1,5 @@
+/** @jest-environment node */
+// Node's URL is the standard parser the browser uses; Expo's test set-up swaps in a smaller one.
 import { mayCarryToken, originOf, resolveRequestUrl } from './requestTarget';
 
 const SERVER = 'https://api.tollgrove.test/';
@@ -15,10 +17,39 @@ describe('mayCarryToken', () => {
     ['the server on another port', 'https://api.tollgrove.test:8443/x', SERVER, false],
     ['an http server address against an https one', 'https://127.0.0.1:4000/x', 'http://127.0.0.1:4000/', false],
     ['any whole address when no server address is set', 'https://api.tollgrove.test/x', '', false],
-    ['an address without its host slashes', 'https:api.tollgrove.test/x', SERVER, false],
+    // A browser reads these as the server itself, so the token may go.
+    ['an address without its host slashes', 'https:api.tollgrove.test/x', SERVER, true],
+    ['backslashes after the scheme', 'https:\\\\api.tollgrove.test/x', SERVER, true],
+    // ...and these as another host, whatever they seem to name.
+    ['a backslash before the server named as a user', 'https://evil.test\\@api.tollgrove.test/', SERVER, false],
+    ['a backslash ending the host', 'https://evil.test\\api.tollgrove.test/', SERVER, false],
+    ['a tab inside the host', 'https://api.tollgrove.test\t.evil.test/', SERVER, false],
+    ['two at signs', 'https://a@api.tollgrove.test@evil.test/', SERVER, false],
+    ['an at sign after the path', 'https://evil.test/@api.tollgrove.test/', SERVER, false],
+    ['an at sign after a query mark', 'https://evil.test?@api.tollgrove.test/', SERVER, false],
+    ['an at sign after a fragment mark', 'https://evil.test#@api.tollgrove.test/', SERVER, false],
   ])('%s: %s → %s', (_case, apiName, apiUrl, expected) => {
     expect(mayCarryToken(apiName, apiUrl)).toBe(expected);
   });
+});
+
+// The browser's own parser (Node's is the same standard one) decides where a request goes. Each
+// address our check lets the token go with must reach the server there too.
+test.each([
+  'https://evil.test\\@api.tollgrove.test/',
+  'https://evil.test\\\\@api.tollgrove.test/',
+  'https://api.tollgrove.test\\@evil.test/',
+  'https://user:pw@api.tollgrove.test:443/x',
+  'https://user@evil.test:pw@api.tollgrove.test/',
+  ' https://api.tollgrove.test/x ',
+  'https:/\\api.tollgrove.test/x',
+  'https://api.tollgrove.test:/x',
+  'https://api.tollgrove.test\n.evil.test/',
+  'https://API.TOLLGROVE.TEST/x',
+  'https://evil.test%2F@api.tollgrove.test/',
+])('where the token goes agrees with the browser for %j', (address) => {
+  const browserOrigin = new URL(address).origin;
+  expect(mayCarryToken(address, SERVER)).toBe(browserOrigin === 'https://api.tollgrove.test');
 });
 
 test('originOf reads scheme, host and port, and nothing from an unreadable address', () => {
@@ -26,6 +57,7 @@ test('originOf reads scheme, host and port, and nothing from an unreadable addre
   expect(originOf('http://127.0.0.1:8080/')).toBe('http://127.0.0.1:8080');
   expect(originOf('api/v1/jobs')).toBeNull();
   expect(originOf('https://')).toBeNull();
+  expect(originOf('javascript://api.example.test/')).toBeNull();
 });
 
 test('resolveRequestUrl keeps whole addresses, prefixes paths, and has no address without a server', () => {

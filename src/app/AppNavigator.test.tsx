@@ -4,13 +4,35 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BuildConfig } from '../api/BuildConfig';
 import { AppNavigator } from './AppNavigator';
 import { AppProvider } from './AppProvider';
+import { AppContext, type AppContextValue } from './AppContext';
+import { hasWaitingReset } from './deferredReset';
+import { resetToSingleRoute } from '../services/navigationTypes';
 import { navigateToPage, navigationRef } from './navigationRef';
 
+const { fakeDocumentTitle } = jest.requireMock<typeof import('../platform/__mocks__/documentTitle')>('../platform/documentTitle');
 const { fakeKeyValueStore } = jest.requireMock<typeof import('../platform/__mocks__/keyValueStore')>('../platform/keyValueStore');
+
+const seeContext = jest.fn<void, [AppContextValue]>();
+const probe = {
+  get context(): AppContextValue | undefined {
+    return seeContext.mock.lastCall?.[0];
+  },
+};
+function ContextProbe() {
+  return (
+    <AppContext.Consumer>
+      {(value) => {
+        if (value) seeContext(value);
+        return null;
+      }}
+    </AppContext.Consumer>
+  );
+}
 
 async function renderApp() {
   render(
     <AppProvider>
+      <ContextProbe />
       <AppNavigator />
     </AppProvider>,
   );
@@ -81,10 +103,66 @@ describe('the app navigator', () => {
   });
 
   test('a navigation asked for before the container was ready is carried out once it is', async () => {
+    storeLogin('worker');
     expect(navigationRef.isReady()).toBe(false);
     navigateToPage('JobDetails', { jobId: 'job-5' });
     await renderApp();
     expect(screen.getByTestId('screen-JobDetails')).toBeTruthy();
     expect(screen.getByText('job-5')).toBeTruthy();
+  });
+});
+
+describe('the screens of each login state', () => {
+  const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
+  const shownRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+
+  test('signing out leaves no signed-in screen to go back to', async () => {
+    storeLogin('worker');
+    await renderApp();
+    act(() => navigationRef.navigate('EditProfile'));
+    expect(shownRoutes()).toEqual(['TabNavigator', 'EditProfile']);
+
+    await act(async () => {
+      // As the Profile tab signs out: the state is cleared and the stack reset in one go.
+      probe.context?.clearContextData();
+      resetToSingleRoute(navigationRef as never, 'UserRoleSelection');
+    });
+    await settle();
+    expect(shownRoutes()).toEqual(['UserRoleSelection']);
+    expect(routeNames()).not.toContain('TabNavigator');
+    expect(routeNames()).not.toContain('EditProfile');
+    expect(screen.getByTestId('screen-UserRoleSelection')).toBeTruthy();
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test.each([
+    ['the role’s tabs', 'worker', 'TabNavigator', 'screen-Home', 'Home - Tollgrove'],
+    ['a screen past the tabs', 'customer', 'CompleteProfile', 'screen-CompleteProfile', 'Complete Your Profile - Tollgrove'],
+  ])('a sign-in that resets straight to %s lands there once the signed-in screens exist', async (_case, role, route, testId, title) => {
+    await renderApp();
+    expect(routeNames()).not.toContain(route);
+    await act(async () => {
+      probe.context?.updateUserRole(role);
+      probe.context?.updateIsLoggedIn(true);
+      resetToSingleRoute(navigationRef as never, route);
+    });
+    await settle();
+    expect(shownRoutes()).toEqual([route]);
+    expect(hasWaitingReset()).toBe(false);
+    expect(screen.queryByTestId(testId) ?? screen.queryByText(/Almost there/)).toBeTruthy();
+    expect(fakeDocumentTitle.title).toBe(title);
+  });
+
+  test('an expired session on a page of both states still ends on role selection', async () => {
+    storeLogin('worker');
+    await renderApp();
+    act(() => navigationRef.navigate('Legal', { title: 'Terms & Conditions' }));
+    await act(async () => {
+      probe.context?.clearContextData();
+      resetToSingleRoute(navigationRef as never, 'UserRoleSelection');
+    });
+    await settle();
+    expect(shownRoutes()).toEqual(['UserRoleSelection']);
   });
 });

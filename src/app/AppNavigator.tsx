@@ -1,5 +1,12 @@
-import React, { useState } from 'react';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type NavigationAction,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { preloadLazyScreens } from '../RNComponents/lazyScreen';
 import { accountScreens } from '../screens/account/accountScreens';
@@ -9,15 +16,17 @@ import { jobDetailsScreens } from '../screens/job-details/jobDetailsScreens';
 import { jobScreens } from '../screens/jobs/jobScreens';
 import { pendingScreens } from '../screens/pendingScreens';
 import { recordsScreens } from '../screens/records/recordsScreens';
+import { setDocumentTitle } from '../platform/documentTitle';
 import { whenIdle } from '../platform/whenIdle';
 import { Colors } from '../utils/Colors';
 import { useAppContext } from './AppContext';
 import { chooseFirstScreen } from './chooseFirstScreen';
-import { linking } from './linking';
+import { keepUnhandledReset, takeResetFor } from './deferredReset';
+import { followLoginState, linking as appLinking } from './linking';
 import { navigationRef, runPendingNavigation } from './navigationRef';
 import { NotificationManager } from './NotificationManager';
 import { CustomerTabNavigator, TabNavigator } from './TabShells';
-import { ROOT_ROUTE_ORDER, type RootRouteName, type RootStackParamList } from './routes';
+import { documentTitleOf, routesFor, type RootRouteName, type RootStackParamList } from './routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,23 +53,80 @@ const rootScreens: Record<RootRouteName, React.ComponentType> = {
 // Once the first screen is up, the other screens' code is fetched in the background, so a
 // browser that goes offline later can still open them. Once per page, whatever remounts.
 let preloadRequested = false;
-function onNavigationReady() {
+function startBackgroundWork() {
   runPendingNavigation();
   if (preloadRequested) return;
   preloadRequested = true;
   whenIdle(() => void preloadLazyScreens(rootScreens));
 }
 
-/** The root stack of all 31 routes; the first one shown follows the restored login state. */
+// The tab title is set from the screen on show after every change, nested tabs included; the
+// container's own title handling runs before a reset's nested screens exist, so it stays off.
+const documentTitle: DocumentTitleOptions = { enabled: false };
+
+function showScreenTitle() {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (route) setDocumentTitle(documentTitleOf(route.name, route.params));
+}
+
+function onNavigationReady() {
+  showScreenTitle();
+  startBackgroundWork();
+}
+
+function onUnhandledAction(action: Readonly<NavigationAction>) {
+  if (keepUnhandledReset(action)) return;
+  if (__DEV__) console.error(`The navigation action ${action.type} was not handled: ${JSON.stringify(action.payload)}`);
+}
+
+/** Carries out a reset made just before the screens of the new login state were drawn. */
+function useResetAfterLoginChange(isLoggedIn: boolean) {
+  const previous = useRef(isLoggedIn);
+  useEffect(() => {
+    if (previous.current === isLoggedIn) return;
+    previous.current = isLoggedIn;
+    // One turn later the navigator has taken the new screen list into its state.
+    const timer = setTimeout(() => {
+      if (!navigationRef.isReady()) return;
+      const reset = takeResetFor(navigationRef.getRootState()?.routeNames ?? []);
+      if (reset) navigationRef.dispatch(CommonActions.reset(reset));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isLoggedIn]);
+}
+
+/**
+ * The root stack. The signed-in screens exist only while someone is logged in and the signed-out
+ * ones only while nobody is, so no Back, reload or address can show the other side.
+ */
 export function AppNavigator() {
   const { isLoggedIn, userRole } = useAppContext();
-  // Read once: later changes of the login state move nobody; login and logout reset the stack.
-  const [initialRouteName] = useState(() => chooseFirstScreen(isLoggedIn, userRole));
+  // The address is read against the login state of the moment: the first one at once, and on a
+  // later Back or Forward the one on show.
+  const [linking] = useState(() => {
+    followLoginState({ isLoggedIn, userRole });
+    return appLinking;
+  });
+  useLayoutEffect(() => followLoginState({ isLoggedIn, userRole }), [isLoggedIn, userRole]);
+  useResetAfterLoginChange(isLoggedIn);
+
+  // The screen a change of login state lands on before any reset: the role's shell or role selection.
+  const firstScreen = chooseFirstScreen(isLoggedIn, userRole);
+  const routeNames = routesFor(isLoggedIn);
+  const ordered = [firstScreen, ...routeNames.filter((name) => name !== firstScreen)];
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onReady={onNavigationReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onNavigationReady}
+      onStateChange={showScreenTitle}
+      onUnhandledAction={onUnhandledAction}
+    >
       <NotificationManager />
-      <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-        {ROOT_ROUTE_ORDER.map((name) => (
+      <RootStack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
+        {ordered.map((name) => (
           <RootStack.Screen key={name} name={name} component={rootScreens[name]} />
         ))}
       </RootStack.Navigator>

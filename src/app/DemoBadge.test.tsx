@@ -61,3 +61,27 @@ describe('the demo badge', () => {
     expect(resetDbMock).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the demo badge in the browser', () => {
+  const { hasSystemAlerts } = jest.requireMock<typeof import('../platform/__mocks__/alert')>('../platform/alert');
+  afterEach(() => hasSystemAlerts.mockReturnValue(true));
+
+  test('asks in the app’s own dialog, whose Reset resets and whose Cancel does not', async () => {
+    hasSystemAlerts.mockReturnValue(false);
+    resetDbMock.mockResolvedValue(undefined as never);
+    renderBadge();
+    fireEvent(screen.getByText('DEMO'), 'longPress');
+    expect(fakeAlert.last()).toBeUndefined();
+    expect(screen.getByText('Reset demo data?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Reset demo data?')).toBeNull();
+    expect(resetDbMock).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByText('DEMO'), 'longPress');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    });
+    expect(resetDbMock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Reset demo data?')).toBeNull();
+  });
+});

@@ -10,6 +10,7 @@ import { useKeyboardVisible } from '../platform/keyboard';
 import { Colors } from '../utils/Colors';
 import type { User } from '../utils/records';
 import { useAppContext } from './AppContext';
+import { accessibleState } from '../RNComponents/accessibleState';
 
 function tabIcon(routeName: string, focused: boolean): ImageSourcePropType {
   if (routeName === 'HistoryStack') return focused ? Images.icHistoryFill : Images.icHistory;
@@ -46,7 +47,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
           <RNTouchableOpacity
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            {...accessibleState({ selected: focused })}
             onPress={onPress}
             style={styles.cell}
           >

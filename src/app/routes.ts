@@ -19,7 +19,8 @@ export type CustomerTabParamList = {
 export type RootStackParamList = {
   UserRoleSelection: undefined;
   OnBoarding: { role?: string } | undefined;
-  Login: { role?: string } | undefined;
+  /** `email`: the account just signed up and verified, offered in place of any other. */
+  Login: { role?: string; email?: string } | undefined;
   Register: undefined;
   VerifyOTP: { data?: Record<string, unknown> } | undefined;
   ForgotPassword: undefined;
@@ -94,3 +95,83 @@ export const ROOT_ROUTE_ORDER: RootRouteName[] = [
   'CreateJobRequest',
   'ScanQR',
 ];
+
+/** The screens of someone who is not logged in; they exist only then. */
+export const SIGNED_OUT_ROUTES: readonly RootRouteName[] = [
+  'UserRoleSelection',
+  'OnBoarding',
+  'Login',
+  'Register',
+  'VerifyOTP',
+  'ForgotPassword',
+  'CustomerLogin',
+  'CustomerRegister',
+];
+
+/**
+ * Screens open in both states: an invitation link works before the login it asks for, and the
+ * legal pages are read from sign-up as well as from the Profile tab.
+ */
+export const EITHER_STATE_ROUTES: readonly RootRouteName[] = ['AcceptInvitation', 'Legal'];
+
+/** Every other route belongs to a logged-in user and exists only while one is. */
+export function routesFor(isLoggedIn: boolean): RootRouteName[] {
+  const ownRoutes = (name: RootRouteName) => SIGNED_OUT_ROUTES.includes(name) !== isLoggedIn;
+  return ROOT_ROUTE_ORDER.filter((name) => EITHER_STATE_ROUTES.includes(name) || ownRoutes(name));
+}
+
+export const APP_NAME = 'Tollgrove';
+
+/** What the browser tab says on each screen: the title the screen shows at its top. */
+export const SCREEN_TITLES: Record<string, string> = {
+  UserRoleSelection: 'Welcome',
+  OnBoarding: 'Welcome',
+  Login: 'Sign In',
+  Register: 'Create Your Account',
+  VerifyOTP: 'Verify OTP',
+  ForgotPassword: 'Forgot Password',
+  CustomerLogin: 'Sign In',
+  CustomerRegister: 'Create Your Account',
+  CompleteProfile: 'Complete Your Profile',
+  Notification: 'Notification',
+  Home: 'Home',
+  CustomerHome: 'Home',
+  History: 'Job History',
+  Profile: 'My Profile',
+  JobRecordings: 'Job Recordings',
+  AddJob: 'Add Job',
+  ChangePassword: 'Change Password',
+  ViewTranscript: 'View Transcript',
+  EditProfile: 'Edit Profile',
+  JobDetails: 'Job Details',
+  JobCompleted: 'Job Completed',
+  MediaPreview: 'Preview',
+  JobAttachments: 'Job Attachments',
+  Legal: 'Legal',
+  JobNotes: 'Job Notes',
+  Reviews: 'Reviews',
+  Complaint: 'Raise A Complaint',
+  ComplaintList: 'Raised Complaints',
+  ComplaintDetail: 'Complaint Detail',
+  Feedback: 'Provide Feedback',
+  AcceptInvitation: 'Job Invitation',
+  CreateJobRequest: 'Create Job',
+  ScanQR: 'Join via QR',
+};
+
+/** Titles that follow what the screen was opened with. */
+export function screenTitleOf(name: string, params: unknown): string {
+  const read = (key: string): string => {
+    const value = typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[key] : undefined;
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  if (name === 'AddJob' && typeof params === 'object' && params !== null && 'jobData' in params) return 'Edit Job';
+  if (name === 'Legal' || name === 'Reviews') return read('title') || SCREEN_TITLES[name];
+  return SCREEN_TITLES[name] ?? APP_NAME;
+}
+
+/** The browser tab's text: the screen's title, then the app's name. */
+export function documentTitleOf(name: string, params: unknown): string {
+  const title = screenTitleOf(name, params);
+  return title === APP_NAME ? APP_NAME : `${title} - ${APP_NAME}`;
+}

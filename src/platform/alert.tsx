@@ -20,3 +20,8 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export function AlertHost(): null {
   return null;
 }
+
+/** Whether the system draws alerts in its own look (a phone), or the app must (a browser). */
+export function hasSystemAlerts(): boolean {
+  return true;
+}

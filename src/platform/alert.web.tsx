@@ -68,3 +68,8 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 14, fontWeight: '600', color: '#3D6AAB', textTransform: 'uppercase' },
   destructive: { color: '#C00F0C' },
 });
+
+/** The browser has no alert dialog of its own that fits the app; the app draws its own. */
+export function hasSystemAlerts(): boolean {
+  return false;
+}

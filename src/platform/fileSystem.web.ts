@@ -47,7 +47,7 @@ export async function writeBase64(path: string, base64: string): Promise<void> {
 }
 
 /** The blob at a stored address, or at any address the browser can fetch (blob:, data:, http:). */
-async function readBlob(path: string): Promise<Blob | null> {
+export async function readBlob(path: string): Promise<Blob | null> {
   if (isStored(path)) return (await get<Blob>(path, fileStore())) ?? null;
   const response = await fetch(path);
   return response.ok ? response.blob() : null;

@@ -23,3 +23,8 @@ export function useKeyboardVisible(): boolean {
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
+
+/** Hides the on-screen keyboard once an entry is complete (a code's last digit). */
+export function closeOnScreenKeyboard(): void {
+  Keyboard.dismiss();
+}

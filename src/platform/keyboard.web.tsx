@@ -13,3 +13,9 @@ export function dismissKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/**
+ * A browser keeps the focus where it is once an entry is complete: the field stays ready for a
+ * correction or for Enter.
+ */
+export function closeOnScreenKeyboard(): void {}

@@ -413,6 +413,27 @@ describe('AddressForm elsewhere', () => {
       expect(lastOf(onAddress).line1).toBe('1600 Amphitheatre Pkwy, Mountain View, CA, USA');
     });
 
+    test('the chosen place’s description fills line 1 while its details are still on their way', async () => {
+      const { fetch: answer } = places(GOOGLEPLEX);
+      let releaseDetails: () => void = () => {};
+      const fetch: PlacesFetch = async (url, init) => {
+        if (url.includes('/details/')) await new Promise<void>((resolve) => (releaseDetails = resolve));
+        return answer(url, init);
+      };
+      const onAddress = jest.fn();
+      render(<Screen start={{ ...emptyAddress(), region: 'OTHER' }} placesApiKey="gkey" placesFetch={fetch} onAddress={onAddress} />);
+      fireEvent(screen.getByPlaceholderText('Search for an address'), 'focus');
+      typeInto('Search for an address', '1600 Amph');
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      await screen.findByText('1600 Amphitheatre Pkwy');
+      await act(async () => press('1600 Amphitheatre Pkwy'));
+
+      expect(lastOf(onAddress).line1).toBe('1600 Amphitheatre Pkwy, Mountain View, CA, USA');
+      expect(screen.getByLabelText('Address Line 1').props.value).toBe('1600 Amphitheatre Pkwy, Mountain View, CA, USA');
+      await act(async () => releaseDetails());
+      await waitFor(() => expect(lastOf(onAddress).line1).toBe('1600 Amphitheatre Parkway'));
+    });
+
     test('without a key the search sends nothing and says why; the fields still take the address', async () => {
       const { fetch, urls } = places(GOOGLEPLEX);
       render(<Screen start={{ ...emptyAddress(), region: 'OTHER' }} placesFetch={fetch} />);

@@ -121,6 +121,11 @@ export function RNGooglePlacesInput({
     clearTimeout(hideTimer.current);
     setListShown(false);
     setPredictions([]);
+    // The chosen place reads as line 1 at once; its details, when they come, fill the rest.
+    if (prediction.description) {
+      setOwnText(prediction.description);
+      setLocation?.(prediction.description);
+    }
     const { details } = await fetchPlaceDetails(prediction.place_id, { apiKey, fetchImpl });
     onLocationSelect?.(prediction, details ?? undefined);
     if (details && addressComponentsOf(details).length > 0) onAddressDetailsExtracted?.(placeDetailsOf(details));

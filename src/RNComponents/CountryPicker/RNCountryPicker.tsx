@@ -14,6 +14,7 @@ import { resizeUI } from '../layout';
 import { FlagResource } from './FlagResource';
 import { ModalHeader } from './ModalHeader';
 import { filterCountries, isSelectedCountry, type PickerSelection } from './countryRows';
+import { accessibleState } from '../accessibleState';
 
 export type RNCountryPickerProps = {
   title: string;
@@ -43,7 +44,7 @@ function CountryRow({ entry, withCallingCode, selected, onPress }: RowProps) {
   return (
     <RNTouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...accessibleState({ selected })}
       onPress={() => onPress(entry)}
       style={styles.row}
     >

@@ -13,7 +13,16 @@ export type EditTitleBodyProps = {
 export function EditTitleBody({ title, onChangeTitle, onUpdate }: EditTitleBodyProps) {
   return (
     <View>
-      <RNTextInput title="Update Title" placeholder="Enter Updated Title" value={title} onChangeText={onChangeTitle} />
+      <RNTextInput
+        title="Update Title"
+        placeholder="Enter Updated Title"
+        value={title}
+        onChangeText={onChangeTitle}
+        // Enter updates as the button does, and like the button not with an empty title.
+        onSubmitEditing={() => {
+          if (title.trim() !== '') onUpdate();
+        }}
+      />
       <RNButton title="Update" disabled={title.trim() === ''} onPress={onUpdate} />
     </View>
   );

@@ -54,3 +54,5 @@ export function AlertHost() {
     </View>
   );
 }
+
+export const hasSystemAlerts = jest.fn((): boolean => true);

@@ -18,3 +18,5 @@ export function KeyboardProvider({ children }: { children: ReactNode }) {
 export const useKeyboardVisible = jest.fn((): boolean => visible);
 
 export const dismissKeyboard = jest.fn();
+
+export const closeOnScreenKeyboard = jest.fn();

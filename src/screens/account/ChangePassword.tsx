@@ -28,6 +28,7 @@ export function ChangePassword() {
             onChangeText={form.onChangeOld}
             isVisible={form.visible.old}
             onToggleVisible={() => form.toggleVisible('old')}
+            onSubmitEditing={form.handleSaveChanges}
             showError={form.oldMissing}
           />
           <PasswordField
@@ -37,6 +38,7 @@ export function ChangePassword() {
             onChangeText={form.onChangeNew}
             isVisible={form.visible.new}
             onToggleVisible={() => form.toggleVisible('new')}
+            onSubmitEditing={form.handleSaveChanges}
             showError={form.newError !== ''}
             errorMessage={form.newError}
           />
@@ -47,6 +49,7 @@ export function ChangePassword() {
             onChangeText={form.onChangeConfirm}
             isVisible={form.visible.confirm}
             onToggleVisible={() => form.toggleVisible('confirm')}
+            onSubmitEditing={form.handleSaveChanges}
             showError={form.confirmError !== ''}
             errorMessage={form.confirmError}
           />

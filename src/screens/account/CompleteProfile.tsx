@@ -24,6 +24,7 @@ export function CompleteProfile() {
       subheading="Confirm your details to finish setting up your account"
     >
       <EmailField
+        onSubmitEditing={form.handleContinue}
         title="Email (optional)"
         placeholder="Enter your email address"
         value={form.email}

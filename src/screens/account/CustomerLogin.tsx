@@ -25,6 +25,7 @@ export function CustomerLogin() {
       subheading={['Enter your phone number to login']}
     >
       <PhoneNumberRow
+        onSubmitEditing={form.handleLogin}
         title="Phone number"
         isRequired
         flagCode={form.flagCode}

@@ -33,6 +33,7 @@ export function CustomerRegister() {
       scrollRef={scrollRef}
     >
       <RNTextInput
+        onSubmitEditing={form.handleRegister}
         title="Full name"
         isRequired
         placeholder="Enter your full name"
@@ -43,6 +44,7 @@ export function CustomerRegister() {
         showError={form.nameMissing}
       />
       <EmailField
+        onSubmitEditing={form.handleRegister}
         title="Email (optional)"
         placeholder="Enter your email address"
         value={form.email}
@@ -51,6 +53,7 @@ export function CustomerRegister() {
         containerStyle={styles.field}
       />
       <PhoneNumberRow
+        onSubmitEditing={form.handleRegister}
         title="Phone number"
         isRequired
         flagCode={form.flagCode}

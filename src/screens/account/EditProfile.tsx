@@ -27,6 +27,7 @@ export function EditProfile() {
 
   const nameField = (
     <RNTextInput
+      onSubmitEditing={form.save}
       title="Full name"
       isRequired
       placeholder="Enter your full name"
@@ -67,6 +68,7 @@ export function EditProfile() {
   const customerFields = (
     <>
       <EmailField
+        onSubmitEditing={form.save}
         title="Email"
         isRequired
         placeholder="Enter your email address"

@@ -34,6 +34,7 @@ export function ForgotPassword() {
         maxLength={50}
         showError={form.emailError !== ''}
         errorMessage={form.emailError}
+        onSubmitEditing={form.handleReset}
       />
       <RNButton
         title="Reset Password"

@@ -42,6 +42,26 @@ test('a page that cannot load lifts the cover and says so', async () => {
   expect(fakeToast.shown).toEqual([{ kind: 'error', text: 'Failed to load content.', visibilityTime: 3000 }]);
 });
 
+test('a page that cannot load is replaced by the app’s own message, and Try Again loads it anew', async () => {
+  await renderAccountScreen('Legal', Legal, { title: 'Privacy Policy' });
+  const page = () => screen.queryByText(`web page ${LEGAL_URLS.privacy}`);
+  act(() => fakeWebView.failLoading());
+  expect(page()).toBeNull();
+  expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('Check your internet connection, then try again.')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(page()).not.toBeNull();
+  expect(cover()).not.toBeNull();
+  expect(screen.queryByText('This page could not be loaded.')).toBeNull();
+  act(() => fakeWebView.finishLoading());
+  expect(cover()).toBeNull();
+
+  act(() => fakeWebView.failLoading());
+  expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+  expect(fakeToast.shown.map((toast) => toast.text)).toEqual(['Failed to load content.', 'Failed to load content.']);
+});
+
 test('the back arrow goes back to the screen that opened the page', async () => {
   const stack = await renderOnRootStack([{ name: 'Register' }, { name: 'Legal', params: { title: 'Terms & Conditions' } }], { Legal });
   fireEvent.press(screen.getByLabelText('Back'));

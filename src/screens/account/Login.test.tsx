@@ -71,6 +71,14 @@ describe('on first show', () => {
     expect(passwordField().props.value).toBe('Plum#5068');
   });
 
+  test('after a sign-up, the new account’s e-mail is offered, never a remembered or demo login', async () => {
+    jest.replaceProperty(BuildConfig, 'DEMO_MODE', true);
+    fakeSecureStore.entries.set('app_login', { username: 'other@example.test', password: 'hunter22' });
+    await renderAccountScreen('Login', Login, { email: 'new.trader@example.test' });
+    expect(emailField().props.value).toBe('new.trader@example.test');
+    expect(passwordField().props.value).toBe('');
+  });
+
   test.each([
     ['nothing is remembered', () => {}],
     ['the secure store cannot be read', () => (fakeSecureStore.failures.read = true)],
@@ -225,5 +233,43 @@ describe('the links', () => {
     });
     expect(stored('SHOW_ONBOARDING')).toBe(false);
     expect(stack.stackRouteNames()).toEqual(['Login', route]);
+  });
+});
+
+describe('from the keyboard', () => {
+  test.each([
+    ['the e-mail field', emailField],
+    ['the password field', passwordField],
+  ])('Enter in %s sends the login', async (_case, field) => {
+    mockCallApi.mockResolvedValue(loginSuccess);
+    await renderAccountScreen('Login', Login);
+    fireEvent.changeText(emailField(), 'sam@example.test');
+    fireEvent.changeText(passwordField(), 'hunter22');
+    await act(async () => {
+      fireEvent(field(), 'submitEditing');
+    });
+    expect(mockCallApi).toHaveBeenCalledTimes(1);
+    expect(mockCallApi.mock.calls[0][0].params).toEqual(expect.objectContaining({ email: 'sam@example.test', password: 'hunter22' }));
+  });
+
+  test('Enter on an empty form shows the field errors and sends nothing', async () => {
+    await renderAccountScreen('Login', Login);
+    fireEvent.changeText(emailField(), '');
+    fireEvent.changeText(passwordField(), '');
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    expect(mockCallApi).not.toHaveBeenCalled();
+    expect(screen.getByText('Please enter password')).toBeTruthy();
+  });
+
+  test('Space toggles Remember me, and its state is exposed to screen readers', async () => {
+    await renderAccountScreen('Login', Login);
+    const box = (checked: boolean) => screen.queryByRole('checkbox', { name: 'Remember me', checked });
+    const before = box(true) !== null;
+    fireEvent(box(before) as never, 'keyDown', { key: ' ' });
+    expect(box(!before)).toBeTruthy();
+    fireEvent(box(!before) as never, 'keyDown', { key: 'a' });
+    expect(box(!before)).toBeTruthy();
   });
 });

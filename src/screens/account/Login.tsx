@@ -1,7 +1,9 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../Assets/Images';
 import { RNButton } from '../../RNComponents/RNButton';
+import { RNCheckBox } from '../../RNComponents/RNCheckBox';
 import { RNText } from '../../RNComponents/RNText';
 import { RNTextInput } from '../../RNComponents/RNTextInput';
 import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
@@ -10,6 +12,7 @@ import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor'
 import { Colors } from '../../utils/Colors';
 import { AccountFrame } from './AccountFrame';
 import { useAccountNavigation } from './accountNavigation';
+import type { RootStackParamList } from '../../app/routes';
 import { useLoginScreen } from './useLoginScreen';
 
 const FIELD_MAX_LENGTH = 50;
@@ -18,7 +21,8 @@ const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 /** The tradesperson's e-mail login. */
 export function Login() {
   const navigation = useAccountNavigation();
-  const form = useLoginScreen(navigation);
+  const route = useRoute<RouteProp<RootStackParamList, 'Login'>>();
+  const form = useLoginScreen(navigation, route.params?.email);
   useNavigationBarColor(Colors.WHITE);
 
   const eye = (
@@ -50,6 +54,7 @@ export function Login() {
         maxLength={FIELD_MAX_LENGTH}
         showError={form.emailError !== ''}
         errorMessage={form.emailError}
+        onSubmitEditing={form.handleLogin}
       />
       <RNTextInput
         title="Password"
@@ -63,21 +68,16 @@ export function Login() {
         maxLength={FIELD_MAX_LENGTH}
         rightIcon={eye}
         showError={form.passwordMissing}
+        onSubmitEditing={form.handleLogin}
         containerStyle={styles.fieldGap}
       />
       <View style={styles.optionsRow}>
-        <RNTouchableOpacity
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.rememberMe }}
-          onPress={form.toggleRememberMe}
-          style={styles.remember}
-          hitSlop={hitSlop}
-        >
+        <RNCheckBox checked={form.rememberMe} onToggle={form.toggleRememberMe} style={styles.remember} hitSlop={hitSlop}>
           <Image source={form.rememberMe ? Images.icChecked : Images.icUnchecked} style={styles.tick} resizeMode="contain" />
           <RNText fontSize={12} textType="medium" color={Colors.GREY}>
             Remember me
           </RNText>
-        </RNTouchableOpacity>
+        </RNCheckBox>
         <RNTouchableOpacity accessibilityRole="link" onPress={form.onPressForgotPass} hitSlop={hitSlop}>
           <RNText fontSize={12} textType="semibold" color={Colors.PRIMARY}>
             Forgot Password ?

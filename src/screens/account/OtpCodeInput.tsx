@@ -2,13 +2,15 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { RNText } from '../../RNComponents/RNText';
 import { resizeUI } from '../../RNComponents/layout';
-import { dismissKeyboard } from '../../platform/keyboard';
+import { closeOnScreenKeyboard } from '../../platform/keyboard';
 import { Colors } from '../../utils/Colors';
 
 type OtpCodeInputProps = {
   length: number;
   value: string;
   onChange: (code: string) => void;
+  /** Enter once every digit is in. */
+  onSubmit?: () => void;
 };
 
 const digitsOnly = (text: string): string => text.replace(/\D/g, '');
@@ -17,14 +19,14 @@ const digitsOnly = (text: string): string => text.replace(/\D/g, '');
  * One box per digit over a single invisible text input, which takes the typing, pasting and
  * the system's one-time-code fill; the boxes only show what it holds.
  */
-export function OtpCodeInput({ length, value, onChange }: OtpCodeInputProps) {
+export function OtpCodeInput({ length, value, onChange, onSubmit }: OtpCodeInputProps) {
   const [isFocused, setIsFocused] = useState(false);
   const isComplete = value.length === length;
 
   const handleChange = (text: string) => {
     const code = digitsOnly(text).slice(0, length);
     onChange(code);
-    if (code.length === length) dismissKeyboard();
+    if (code.length === length) closeOnScreenKeyboard();
   };
 
   return (
@@ -61,6 +63,10 @@ export function OtpCodeInput({ length, value, onChange }: OtpCodeInputProps) {
         selection={{ start: value.length, end: value.length }}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
+        onSubmitEditing={() => {
+          if (isComplete) onSubmit?.();
+        }}
+        submitBehavior="submit"
         style={styles.hiddenInput}
       />
     </View>

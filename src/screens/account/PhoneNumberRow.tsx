@@ -22,6 +22,8 @@ type EditableNumberProps = {
   onPressCountry: () => void;
   /** Shown under the row when not empty. */
   errorMessage: string;
+  /** Enter in the number: the form's own submit. */
+  onSubmitEditing?: () => void;
 };
 
 /** Greyed: the number is changed elsewhere, not here. A country without a flag image leaves its place empty. */
@@ -58,6 +60,7 @@ function EditableNumber({
   onChangeText,
   onPressCountry,
   errorMessage,
+  onSubmitEditing,
 }: PhoneNumberRowProps & EditableNumberProps) {
   const [isFocused, setIsFocused] = useState(false);
   const flag = FlagResource.getInstance().get(flagCode);
@@ -91,6 +94,7 @@ function EditableNumber({
           maxLength={PHONE_MAX_LENGTH}
           onFocus={() => setIsFocused(true)}
           onBlur={() => setIsFocused(false)}
+          onSubmitEditing={onSubmitEditing}
           containerStyle={styles.numberBox}
           inputWrapperStyle={styles.numberWrapper}
         />

@@ -207,6 +207,15 @@ describe('certificates', () => {
     expect(screen.getAllByText('Re-Upload')).toHaveLength(1);
   });
 
+  test('the reason line of a rejected certificate opens it like the rest of its row', async () => {
+    const rejected = cert({ id: 'c-no', title: 'Part P', status: 'rejected', rejection_reason: 'Blurred.', url: 'https://files.example/p.jpg', type: 'image/jpeg' });
+    serve({ [DETAIL_PATH]: detail({ ...TRADER, certificates: [rejected] }) });
+    const stack = await openProfile();
+    await press('Blurred.');
+    expect(stack.stackRouteNames()).toEqual(['TabNavigator', 'MediaPreview']);
+    expect(screen.getByText('params {"uri":"https://files.example/p.jpg","type":"image/jpeg","fileName":"Part P"}')).toBeTruthy();
+  });
+
   test('a web address opens at once; any other asks the server for one on every tap', async () => {
     const web = cert({ id: 'c-web', title: 'Gas%20Safe', url: 'https://files.example/gas.jpg', type: 'image/jpeg', file_url: 'file:///x' });
     const local = cert({ id: 'c-local', title: '', name: 'Part P.pdf', file_type: 'application/pdf' });

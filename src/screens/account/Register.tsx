@@ -50,6 +50,7 @@ export function Register() {
       scrollRef={scrollRef}
     >
       <RNTextInput
+        onSubmitEditing={form.handleRegister}
         title="Full name"
         isRequired
         placeholder="Enter your full name"
@@ -61,6 +62,7 @@ export function Register() {
         errorMessage={form.errors.fullName}
       />
       <EmailField
+        onSubmitEditing={form.handleRegister}
         title="Email"
         isRequired
         placeholder="Enter your email address"
@@ -70,6 +72,7 @@ export function Register() {
         containerStyle={styles.field}
       />
       <PhoneNumberRow
+        onSubmitEditing={form.handleRegister}
         title="Phone number (optional)"
         flagCode={form.flagCode}
         dialCode={form.selectedCountry.dialCode}
@@ -93,6 +96,7 @@ export function Register() {
         containerStyle={styles.field}
       />
       <RNTextInput
+        onSubmitEditing={form.handleRegister}
         title="Password"
         isRequired
         placeholder="Password"
@@ -108,6 +112,7 @@ export function Register() {
         containerStyle={styles.field}
       />
       <RNTextInput
+        onSubmitEditing={form.handleRegister}
         title="Confirm password"
         isRequired
         placeholder="Confirm password"

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../Assets/Images';
 import { RNText } from '../../RNComponents/RNText';
-import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
+import { RNCheckBox } from '../../RNComponents/RNCheckBox';
 import { resizeUI } from '../../RNComponents/layout';
 import { Colors } from '../../utils/Colors';
 
@@ -26,16 +26,15 @@ const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 export function TermsConsentRow({ checked, onToggle, onOpenLegal }: TermsConsentRowProps) {
   return (
     <View style={styles.row}>
-      <RNTouchableOpacity
-        accessibilityRole="checkbox"
-        accessibilityLabel="I agree to the Terms of Service and Privacy Policy"
-        accessibilityState={{ checked }}
-        onPress={onToggle}
+      <RNCheckBox
+        checked={checked}
+        onToggle={onToggle}
+        label="I agree to the Terms of Service and Privacy Policy"
         hitSlop={hitSlop}
         style={styles.box}
       >
         <Image source={checked ? Images.icChecked : Images.icUnchecked} style={styles.tick} resizeMode="contain" />
-      </RNTouchableOpacity>
+      </RNCheckBox>
       <RNText fontSize={13} color={Colors.GREY} style={styles.text}>
         {'I agree to the '}
         <RNText

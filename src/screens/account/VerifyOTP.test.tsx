@@ -13,7 +13,7 @@ const { fakeToast } = jest.requireMock<typeof import('../../platform/__mocks__/t
 const { fakePushNotifications } = jest.requireMock<typeof import('../../platform/__mocks__/pushNotifications')>(
   '../../platform/pushNotifications',
 );
-const { dismissKeyboard } = jest.requireMock<typeof import('../../platform/__mocks__/keyboard')>('../../platform/keyboard');
+const { closeOnScreenKeyboard } = jest.requireMock<typeof import('../../platform/__mocks__/keyboard')>('../../platform/keyboard');
 
 const TRADE_SIGNUP = { data: { full_name: 'Sam Trader', email: 'sam@example.test', country_code: '+44', country_iso: 'GB' } };
 const CUSTOMER_LOGIN = { data: { phone_number: '7400123456', country_code: '+44', country_iso: 'GB', from: 'CustomerLogin' } };
@@ -68,12 +68,28 @@ describe('the code entry', () => {
     await renderAs('customer', CUSTOMER_LOGIN);
     fireEvent.changeText(codeInput(), '12345');
     expect(verifyButton().props.accessibilityState.disabled).toBe(true);
-    expect(dismissKeyboard).not.toHaveBeenCalled();
+    expect(closeOnScreenKeyboard).not.toHaveBeenCalled();
     fireEvent.changeText(codeInput(), '123456');
     expect(verifyButton().props.accessibilityState.disabled).toBe(false);
-    expect(dismissKeyboard).toHaveBeenCalled();
+    expect(closeOnScreenKeyboard).toHaveBeenCalled();
     expect(screen.getByText('6')).toBeTruthy();
     expect(screen.queryByText('*')).toBeNull();
+  });
+
+  test('Enter verifies a whole code and does nothing before the last digit', async () => {
+    mockCallApi.mockResolvedValue({ code: 200, success: true, message: '' });
+    await renderAs('sole-trader/worker', TRADE_SIGNUP);
+    fireEvent.changeText(codeInput(), '864');
+    await act(async () => {
+      fireEvent(codeInput(), 'submitEditing');
+    });
+    expect(mockCallApi).not.toHaveBeenCalled();
+    fireEvent.changeText(codeInput(), '8642');
+    await act(async () => {
+      fireEvent(codeInput(), 'submitEditing');
+    });
+    expect(mockCallApi).toHaveBeenCalledTimes(1);
+    expect(mockCallApi.mock.calls[0][0].params.otp).toBe('8642');
   });
 
   test('only digits are taken, and no more than the code length', async () => {
@@ -110,6 +126,8 @@ describe('the trade sign-up', () => {
     });
     expect(fakeToast.last()).toMatchObject({ kind: 'success', text: 'OTP Verified Successfully' });
     expect(stack.stackRouteNames()).toEqual(['Login']);
+    // The login form offers the account just verified.
+    expect(stack.topRouteParams()).toEqual({ email: 'sam@example.test' });
     expect(stored('IS_LOGGED_IN')).toBeUndefined();
     expect(stored('API_TOKEN')).toBeUndefined();
   });

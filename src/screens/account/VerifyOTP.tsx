@@ -12,6 +12,7 @@ import { useAccountNavigation } from './accountNavigation';
 import { OtpCodeInput } from './OtpCodeInput';
 import type { OtpRouteData } from './otpRequests';
 import { useVerifyOtp } from './useVerifyOtp';
+import { accessibleState } from '../../RNComponents/accessibleState';
 
 function routeDataOf(params: unknown): OtpRouteData {
   const data = (params as { data?: unknown } | undefined)?.data;
@@ -40,7 +41,7 @@ export function VerifyOTP() {
           ? `We’ll send you a one-time code to verify your email : ${shown(data.email)}`
           : `We’ll send you a one-time code to verify your phone number : ${shown(data.phone_number)}`}
       </RNText>
-      <OtpCodeInput length={otp.codeLength} value={otp.code} onChange={otp.setCode} />
+      <OtpCodeInput length={otp.codeLength} value={otp.code} onChange={otp.setCode} onSubmit={otp.verifyPasscode} />
       <View style={styles.resendArea}>
         <RNText fontSize={14} color={Colors.GREY} textAlign="center">
           Didn’t receive the code?
@@ -52,7 +53,7 @@ export function VerifyOTP() {
         ) : (
           <RNTouchableOpacity
             accessibilityRole="link"
-            accessibilityState={{ disabled: otp.isResending }}
+            {...accessibleState({ disabled: otp.isResending })}
             disabled={otp.isResending}
             onPress={otp.resendCode}
             style={styles.resendLine}

@@ -20,11 +20,14 @@ import { storeLoginSession } from './loginSession';
 import { getForceFCMToken } from '../../services/fcmToken';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
-/** The trade login form: its fields, errors and the login road after "Login". */
-export function useLoginScreen(navigation: AccountNavigation) {
+/**
+ * The trade login form: its fields, errors and the login road after "Login". `newAccountEmail`
+ * is the account just signed up and verified: the form offers it, not a remembered or demo login.
+ */
+export function useLoginScreen(navigation: AccountNavigation, newAccountEmail?: string) {
   const context = useAppContext();
   const { callApi } = useHttpRequest(context, navigation);
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(newAccountEmail ?? '');
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [rememberMe, setRememberMe] = useState(true);
@@ -35,6 +38,7 @@ export function useLoginScreen(navigation: AccountNavigation) {
   const typed = useRef(false);
 
   useEffect(() => {
+    if (newAccountEmail) return;
     let active = true;
     fetchRememberCredentials()
       .then(async (remembered) => {
@@ -55,7 +59,7 @@ export function useLoginScreen(navigation: AccountNavigation) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [newAccountEmail]);
 
   const onChangeEmail = (text: string) => {
     typed.current = true;

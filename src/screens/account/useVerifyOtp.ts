@@ -49,9 +49,10 @@ export function useVerifyOtp(navigation: AccountNavigation, data: OtpRouteData) 
       showErrorToast(replyTextOr(reply?.message, INVALID));
       return;
     }
-    // The account is verified, not logged in: the tradesperson logs in next.
+    // The account is verified, not logged in: the tradesperson logs in next, as the new account.
     showSuccessToast(replyTextOr(reply.message, VERIFIED));
-    resetToSingleRoute(navigation, 'Login');
+    const email = typeof data.email === 'string' ? data.email.trim() : '';
+    resetToSingleRoute(navigation, 'Login', email ? { email } : undefined);
   };
 
   const API_VerifyOTP_Customer = async (otp: string) => {

@@ -44,9 +44,17 @@ export function CertificateRow({ certificate, onOpen, onReupload }: CertificateR
       </RNTouchableOpacity>
       {isRejected(certificate) ? (
         <View style={styles.rejection}>
-          <RNText fontSize={12} color={Colors.RED_CONTRAST} style={styles.reason}>
-            {certificate.rejection_reason ?? ''}
-          </RNText>
+          {/* The reason is part of the row: a tap on it opens the certificate too. */}
+          <RNTouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${certificateFileOf(certificate).name}: ${certificate.rejection_reason ?? ''}`}
+            onPress={() => onOpen(certificate)}
+            style={styles.reason}
+          >
+            <RNText fontSize={12} color={Colors.RED_CONTRAST}>
+              {certificate.rejection_reason ?? ''}
+            </RNText>
+          </RNTouchableOpacity>
           <RNTouchableOpacity accessibilityRole="link" onPress={() => onReupload(certificate.id)}>
             <RNText fontSize={12} textType="semibold" color={Colors.PRIMARY} style={styles.link}>
               Re-Upload

@@ -15,13 +15,15 @@ type PasswordFieldProps = {
   onToggleVisible: () => void;
   showError: boolean;
   errorMessage?: string;
+  /** Enter in the field: the form's own submit. */
+  onSubmitEditing?: () => void;
 };
 
 const FIELD_MAX_LENGTH = 50;
 const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A password field whose eye shows and hides what is typed. */
-export function PasswordField({ title, placeholder, value, onChangeText, isVisible, onToggleVisible, showError, errorMessage }: PasswordFieldProps) {
+export function PasswordField({ title, placeholder, value, onChangeText, isVisible, onToggleVisible, showError, errorMessage, onSubmitEditing }: PasswordFieldProps) {
   const eye = (
     <RNTouchableOpacity
       accessibilityRole="button"
@@ -45,6 +47,7 @@ export function PasswordField({ title, placeholder, value, onChangeText, isVisib
       rightIcon={eye}
       showError={showError}
       errorMessage={errorMessage}
+      onSubmitEditing={onSubmitEditing}
       containerStyle={styles.field}
     />
   );

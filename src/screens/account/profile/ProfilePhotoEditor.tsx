@@ -6,6 +6,7 @@ import { RNText } from '../../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 
 type ProfilePhotoEditorProps = {
   photoUrl: string | null;
@@ -43,7 +44,7 @@ export function ProfilePhotoEditor({ photoUrl, isBusy, onPressRemove, onPressCha
       </View>
       <RNTouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled: isBusy }}
+        {...accessibleState({ disabled: isBusy })}
         disabled={isBusy}
         onPress={onPressChange}
         style={styles.change}

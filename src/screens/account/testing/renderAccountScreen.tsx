@@ -11,6 +11,8 @@ const Stack = createNativeStackNavigator();
 export type RenderedAccountScreen = {
   /** The names of the routes on the root stack, bottom first. */
   stackRouteNames: () => string[];
+  /** The parameters of the route on top. */
+  topRouteParams: () => object | undefined;
 };
 
 /**
@@ -44,5 +46,6 @@ export async function renderAccountScreen(
   await act(async () => {});
   return {
     stackRouteNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    topRouteParams: () => navigationRef.getRootState()?.routes.at(-1)?.params,
   };
 }

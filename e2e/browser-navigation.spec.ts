@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectConsoleErrors } from './consoleErrors';
+
+/** The browser's own controls on the demo build: Back after sign-out, reload, the tab title. */
+
+const DEMO_TRADER = 'trader@tollgrove.test';
+const SHOTS = process.env.E2E_SHOTS;
+const ROLE_PROMPT = 'Let’s get you set up — choose your role';
+
+async function shoot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function logInAsDemoTrader(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
+  await page.getByText('Tradesperson', { exact: true }).click();
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByPlaceholder('Enter your email')).toHaveValue(DEMO_TRADER);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+async function openProfileTab(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.getByTestId('screen-Profile');
+  await expect(profile.getByText('My Profile')).toBeVisible();
+  return profile;
+}
+
+test('after signing out, Back never shows the signed-in screens again', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await logInAsDemoTrader(page);
+  const profile = await openProfileTab(page);
+  await profile.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByTestId('screen-EditProfile')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+
+  await page.getByTestId('screen-Profile').getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).last().click();
+  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
+
+  await page.goBack();
+  // The browser moved back to an address of the signed-in tabs; the app stays signed out.
+  await expect(page).toHaveURL(/\/home$/);
+  await page.waitForTimeout(300);
+  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Profile')).toHaveCount(0);
+  await expect(page.getByTestId('screen-EditProfile')).toHaveCount(0);
+  await expect(page).toHaveTitle('Welcome - Tollgrove');
+
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.goBack();
+  await page.reload();
+  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await shoot(page, 'back-after-sign-out');
+  expect(errors).toEqual([]);
+});
+
+test('a reload on Edit Profile keeps Edit Profile, named in the address and the tab title', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await logInAsDemoTrader(page);
+  await expect(page).toHaveTitle('Home - Tollgrove');
+  const profile = await openProfileTab(page);
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page).toHaveTitle('My Profile - Tollgrove');
+  await profile.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+  await expect(page).toHaveTitle('Edit Profile - Tollgrove');
+
+  await page.reload();
+  const editor = page.getByTestId('screen-EditProfile');
+  await expect(editor.getByLabel('Full name')).toHaveValue('Demo Trader');
+  await expect(page).toHaveTitle('Edit Profile - Tollgrove');
+  await shoot(page, 'reload-edit-profile');
+  // Back from the reloaded screen goes to the tabs beneath it.
+  await editor.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(page.url()).not.toContain('object');
+  expect(errors).toEqual([]);
+});
+
+test('an address of a signed-in screen opened by nobody logged in shows role selection', async ({ page }) => {
+  await page.goto('/edit-profile');
+  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
+  await expect(page.getByTestId('screen-EditProfile')).toHaveCount(0);
+  await expect(page).toHaveTitle('Welcome - Tollgrove');
+});

@@ -1,0 +1,5 @@
+export const fakeDocumentTitle = { title: '' };
+
+export function setDocumentTitle(title: string): void {
+  fakeDocumentTitle.title = title;
+}

@@ -1,0 +1,8 @@
+/** Acts as the browser side does, so tests can press Space on a control. */
+export function spaceKeyPressProps(onPress: () => void): object {
+  return {
+    onKeyDown: (event: { key?: string }) => {
+      if (event.key === ' ') onPress();
+    },
+  };
+}

@@ -1,0 +1,15 @@
+type KeyEvent = { key?: string; preventDefault?: () => void };
+
+/**
+ * The browser presses a button on Space, but not a check box drawn by the app: this adds that,
+ * and keeps Space from scrolling the page.
+ */
+export function spaceKeyPressProps(onPress: () => void): object {
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault?.();
+      onPress();
+    },
+  };
+}
