@@ -118,7 +118,8 @@ test('a change is kept after a reload; a change the storage refuses is answered 
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/demo-write-refused.png` });
   await expect(page.getByText('Profile updated.')).toHaveCount(0);
 
-  await page.reload();
+  // A fresh start of the app, on its first screen.
+  await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
   const profile = page.getByTestId('screen-Profile');
   await expect(profile.getByText('Kept Trader', { exact: true })).toBeVisible();

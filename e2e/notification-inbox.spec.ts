@@ -65,14 +65,14 @@ test('the trader opens an entry from the bell, then deletes it, and it stays gon
   await expect(inbox.getByText('Notification', { exact: true })).toBeVisible();
   await shoot(page, 'inbox-empty');
 
+  // A reload reopens the inbox itself, with the tabs beneath it.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  inbox = await openInboxFromProfile(page);
+  inbox = page.getByTestId('screen-Notification');
   await expect(inbox.getByText('No Notification')).toBeVisible();
   await expect(inbox.getByRole('button', { name: ENTRY })).toHaveCount(0);
 
   await inbox.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
