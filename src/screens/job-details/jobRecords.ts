@@ -1,0 +1,13 @@
+import type { Job, Note } from '../../utils/records';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The job in a reply's `data`, or null when there is no usable record to show. */
+export const jobOfReply = (data: unknown): Job | null => (isRecord(data) ? (data as Job) : null);
+
+/** A job without notes has none to show, rather than keeping the ones shown before. */
+export const notesOf = (job: Job): Note[] => (Array.isArray(job.notes) ? job.notes : []);
+
+export const idText = (id: unknown): string =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : '';
