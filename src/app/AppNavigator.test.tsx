@@ -74,9 +74,9 @@ describe('the app navigator', () => {
 
   test('a navigation asked for before the container was ready is carried out once it is', async () => {
     expect(navigationRef.isReady()).toBe(false);
-    navigateToPage('JobDetails', { jobId: 'job-5' });
+    navigateToPage('JobNotes', { jobId: 'job-5' });
     await renderApp();
-    expect(screen.getByTestId('screen-JobDetails')).toBeTruthy();
+    expect(screen.getByTestId('screen-JobNotes')).toBeTruthy();
     expect(screen.getByText('job-5')).toBeTruthy();
   });
 });
