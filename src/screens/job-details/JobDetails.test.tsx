@@ -1,3 +1,4 @@
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
 import { emitJobEvent } from '../../services/jobEventBus';
@@ -284,6 +285,13 @@ describe('loading', () => {
     expect(screen.queryByTestId('live-update-hint')).toBeNull();
   });
 
+  test('a notification tap’s extra parameters change nothing', async () => {
+    serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]) });
+    await openJob('worker', { jobId: 'job-1', from: 'notification', notification_id: 'ntf-3' });
+    expect(screen.getByText('Rewire kitchen sockets')).toBeTruthy();
+    expect(mockCallApi.mock.calls.map(([request]) => request.apiName)).toEqual([DETAIL, PARTICIPANTS, PARTICIPANTS, DETAIL]);
+  });
+
   test('a return to the screen reloads quietly, without the participants', async () => {
     serve({ [DETAIL]: detailOf(jobFixture({ status: 'scheduled' })), [PARTICIPANTS]: ok([]) });
     const stack = await openJob('sole-trader');
@@ -295,6 +303,51 @@ describe('loading', () => {
     expect(screen.getByText('Edited title')).toBeTruthy();
     expect(screen.queryByText('Customer Information')).toBeNull();
     expect(requestsTo(PARTICIPANTS)).toHaveLength(participantLoads);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const pull = async () => {
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+  };
+
+  test('reloads the job and its participants while the page stays up', async () => {
+    serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]) });
+    await openJob('worker');
+    const reply = held();
+    serve({ ...routes, [DETAIL]: reply.answer });
+    await pull();
+    expect(screen.getByText('Rewire kitchen sockets')).toBeTruthy();
+    expect(screen.queryByText('Customer Information')).toBeNull();
+    const participantLoads = requestsTo(PARTICIPANTS).length;
+    await reply.release(detailOf(jobFixture({ title: 'Rewire all sockets' })));
+    expect(screen.getByText('Rewire all sockets')).toBeTruthy();
+    // The reload's own, and the quiet refresh's once the screen is idle again.
+    expect(requestsTo(PARTICIPANTS)).toHaveLength(participantLoads + 2);
+  });
+
+  test('a failed reply closes the screen like a failed load', async () => {
+    serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]) });
+    const stack = await openJob('worker');
+    serve({ ...routes, [DETAIL]: { code: 404, success: false, message: 'Job not found.' } });
+    await pull();
+    expect(lastToast()).toEqual({ kind: 'error', text: 'Failed to fetch job details' });
+    expect(stack.stackRouteNames()).toEqual(['TabNavigator']);
+  });
+
+  test('a job handed over is asked for again; a request that throws says "Failed to refresh" and keeps the page', async () => {
+    serve({ [DETAIL]: detailOf(jobFixture()) });
+    await openJob('worker', { jobData: jobFixture() });
+    serve({ [DETAIL]: new Error('') });
+    await pull();
+    expect(lastToast()).toEqual({ kind: 'error', text: 'Failed to refresh' });
+    expect(screen.getByText('Rewire kitchen sockets')).toBeTruthy();
+    serve({ [DETAIL]: detailOf(jobFixture({ title: 'Rewire all sockets' })) });
+    await pull();
+    expect(screen.getByText('Rewire all sockets')).toBeTruthy();
   });
 });
 
