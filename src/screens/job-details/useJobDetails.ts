@@ -13,7 +13,7 @@ import { completionRoadOf, type CompletionRoad } from './bottomBars';
 import { customerEmailIsKnown } from './jobFacts';
 import { jobDetailRequest, startJobRequest } from './jobDetailsRequests';
 import { useJobDetailsNavigation, useJobDetailsParams } from './jobDetailsNavigation';
-import { idText, jobOfReply, notesOf } from './jobRecords';
+import { idText, jobOfReply, listsOf, notesOf } from './jobRecords';
 import { isCustomerRole } from './jobRoles';
 import { viewStatusOf } from './jobViewStatus';
 import { liveJobUpdateOf } from './liveJobUpdate';
@@ -87,9 +87,9 @@ export function useJobDetails() {
     stale.current = false;
     setJob(next);
     setViewStatus(viewStatusOf(next.status));
-    // A job sent without one of these lists says nothing about it; the list shown stays.
-    if (Array.isArray(next.recordings)) setRecordings(next.recordings);
-    if (Array.isArray(next.attachments)) setAttachments(next.attachments);
+    const lists = listsOf(next);
+    if (lists.recordings) setRecordings(lists.recordings);
+    if (lists.attachments) setAttachments(lists.attachments);
   }, []);
 
   const takeLoadedJob = useCallback(
