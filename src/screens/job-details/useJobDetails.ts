@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useAppContext } from '../../app/AppContext';
 import type { CallApiRequest } from '../../api/callApi';
@@ -10,13 +10,14 @@ import type { ApiReply, Attachment, Job, JobViewStatus, Note, Recording } from '
 import { failureMessageOf, replyTextOr } from '../account/replyText';
 import { IDLE, liveRefreshEnabled, type BusyMarks } from './busyMarks';
 import { completionRoadOf, type CompletionRoad } from './bottomBars';
-import { customerEmailIsKnown } from './jobFacts';
+import { currentUserIdOf, customerEmailIsKnown, customerHasNoApp, isQuoteLocked, quoteOf } from './jobFacts';
 import { jobDetailRequest, startJobRequest } from './jobDetailsRequests';
 import { useJobDetailsNavigation, useJobDetailsParams } from './jobDetailsNavigation';
 import { idText, jobOfReply, listsOf, notesOf } from './jobRecords';
 import { isCustomerRole } from './jobRoles';
 import { viewStatusOf } from './jobViewStatus';
 import { liveJobUpdateOf } from './liveJobUpdate';
+import { noteIndexesOf } from './noteIndexes';
 import { createReplyOrder } from './replyOrder';
 import { useJobLinks } from './useJobLinks';
 import { useJobParticipants } from './useJobParticipants';
@@ -236,6 +237,18 @@ export function useJobDetails() {
     }
   }, [callApi, jobId, fetchJobDetails, closeAfterFailure, setMark]);
 
+  // What the cards read of the job, worked out once per job rather than by each card.
+  const derived = useMemo(
+    () => ({
+      quote: quoteOf(job),
+      byNote: noteIndexesOf(job),
+      locked: isQuoteLocked(job),
+      customerWithoutApp: customerHasNoApp(job),
+      currentUserId: currentUserIdOf(context.userData, role, job),
+    }),
+    [job, context.userData, role],
+  );
+
   const enabled = liveRefreshEnabled({ loading, refreshing, marks, viewStatus });
   useJobLiveUpdates({ jobId, isFocused, enabled, onRefresh: refreshLive });
 
@@ -256,6 +269,7 @@ export function useJobDetails() {
     userData: context.userData,
     job,
     viewStatus,
+    ...derived,
     recordings,
     attachments,
     notes,
