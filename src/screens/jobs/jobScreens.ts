@@ -1,4 +1,7 @@
-import type React from 'react';
+import { lazyScreen } from '../../RNComponents/lazyScreen';
 
 /** The job lists and intake screens, by route name, each loaded when first shown (see lazyScreen). */
-export const jobScreens: Record<string, React.ComponentType> = {};
+export const jobScreens = {
+  Home: lazyScreen(() => import('./Home').then((m) => m.Home)),
+  History: lazyScreen(() => import('./History').then((m) => m.History)),
+};
