@@ -104,7 +104,8 @@ describe('tabs', () => {
     await openHome();
     await answer(page([job('a', { title: 'Rewire kitchen sockets' })]));
     await pressTab('Upcoming');
-    expect(screen.getByRole('tab', { name: 'Upcoming' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Upcoming' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Active' })).not.toBeSelected();
     expect(server.bodyOf(0)).toEqual({ page: 1, limit: 5, status: ['scheduled', 'pending'] });
     expect(screen.queryByText('Rewire kitchen sockets')).toBeNull();
     await answer(page([job('u', { title: 'Replace consumer unit' })]));
@@ -144,7 +145,7 @@ describe('tabs', () => {
     await stack.open('JobDetails', { jobId: 'u' });
     await stack.goBack();
     expect(server.bodyOf(0).status).toEqual(['in-progress']);
-    expect(screen.getByRole('tab', { name: 'Active' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Active' })).toBeSelected();
   });
 });
 

@@ -48,7 +48,7 @@ export function HomeHeader({ fullName, hasUnread, upcoming, completed, tab, onPr
           />
         </RNTouchableOpacity>
       </View>
-      <View style={styles.counts}>
+      <View style={styles.counts} testID="home-counts">
         <Count label="Upcoming" value={upcoming} />
         <FadingDivider />
         <Count label="Completed" value={completed} />
@@ -60,7 +60,7 @@ export function HomeHeader({ fullName, hasUnread, upcoming, completed, tab, onPr
             <RNTouchableOpacity
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onPressTab(name)}
               style={[styles.tab, selected ? styles.selectedTab : styles.otherTab]}
             >
