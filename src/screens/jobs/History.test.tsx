@@ -61,6 +61,20 @@ test.each([
   expect(screen.queryByText('View Navigation')).toBeNull();
 });
 
+test('a fresh first page takes the list back to its top', async () => {
+  const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  await openHistory('sole-trader');
+  await answer(page(COMPLETED, 1, 2));
+  expect(scrollToOffset).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(50));
+  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+
+  await act(async () => list().props.onEndReached());
+  await answer(page([job('c3')], 2, 2));
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(scrollToOffset).toHaveBeenCalledTimes(1);
+});
+
 test('a row opens the job screen with its id', async () => {
   const stack = await openHistory('customer');
   await answer(page(COMPLETED));

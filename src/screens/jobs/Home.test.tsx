@@ -24,8 +24,11 @@ const detail = (extra: object = {}) => ({
 });
 
 let server: ReturnType<typeof createFakeJobServer>;
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
+  // The skeleton pulses on timers; fake ones keep its frames out of the test's way.
+  jest.useFakeTimers();
   fakeToast.reset();
   jest.replaceProperty(BuildConfig, 'FEATURE_MULTI_PARTY', true);
   server = createFakeJobServer(mockCallApi);
@@ -160,6 +163,15 @@ describe('paging and refresh', () => {
 
     await act(async () => list().props.onEndReached());
     expect(server.held()).toHaveLength(0);
+  });
+
+  test('leaving the screen stops the footer spinner of a page still loading', async () => {
+    const stack = await openHome();
+    await answer(page([job('a')], 1, 2));
+    await act(async () => list().props.onEndReached());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await stack.open('JobDetails', { jobId: 'a' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   test('the end of an empty list loads nothing', async () => {
