@@ -118,10 +118,10 @@ describe('"View Navigation" and presses', () => {
     expect(() => fireEvent.press(screen.getByText('View Navigation'))).not.toThrow();
   });
 
-  test('the card calls onPress', () => {
+  test('the card is one button named by what it shows, and calls onPress', () => {
     const onPress = jest.fn();
-    draw({ onPress });
-    fireEvent.press(screen.getByText('Replace consumer unit'));
+    draw({ onPress, status: 'High', assigneeName: 'Demo Trader' });
+    fireEvent.press(screen.getByRole('button', { name: 'Replace consumer unit, High, Demo Trader, Tomorrow, 09:30 AM, 12 High St, Leeds' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -127,6 +127,8 @@ export function JobItem({
   const badge = badgeColorsOf(status);
   const contactLine = showContactRow ? contactLineOf(contactName, contactPhone) : '';
   const showNavigation = Boolean(isNavigationEnabled) && role !== USER_ROLE.CUSTOMER;
+  // A pressable card is read as one button, so its name carries what the card shows.
+  const spokenName = [title, showStatus ? status : null, assigneeName, time, address].filter(isFilled).join(', ');
 
   return (
     <RNTouchableOpacity
@@ -135,7 +137,7 @@ export function JobItem({
       disabled={Boolean(isDisabled)}
       onPress={onPress}
       accessibilityRole={isDisabled ? undefined : 'button'}
-      accessibilityLabel={isDisabled ? undefined : [title, time, address].filter(isFilled).join(', ')}
+      accessibilityLabel={isDisabled ? undefined : spokenName}
       style={[styles.card, iosShadow, style]}
     >
       <View style={styles.header}>
