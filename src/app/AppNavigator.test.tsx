@@ -5,6 +5,9 @@ import { AppNavigator } from './AppNavigator';
 import { AppProvider } from './AppProvider';
 import { navigateToPage, navigationRef } from './navigationRef';
 
+// The tab roots are lazy screens, which Jest cannot fetch; the navigation is tested on the stand-ins.
+jest.mock('../screens/jobs/jobScreens', () => ({ jobScreens: {} }));
+
 const { fakeKeyValueStore } = jest.requireMock<typeof import('../platform/__mocks__/keyValueStore')>('../platform/keyValueStore');
 
 async function renderApp() {
