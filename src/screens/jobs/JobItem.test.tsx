@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Colors } from '../../utils/Colors';
 import { JobItem, type JobItemProps } from './JobItem';
 
@@ -125,14 +125,16 @@ describe('"View Navigation" and presses', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('a disabled card ignores presses while its contact row and navigation button still act', () => {
+  test('a disabled card ignores presses while its contact row and navigation button still act', async () => {
+    const user = userEvent.setup();
     const onPress = jest.fn();
     const onContactPress = jest.fn();
     const onViewNavigation = jest.fn();
     draw({ isDisabled: true, onPress, showContactRow: true, contactPhone: '7400333444', onContactPress, onViewNavigation });
-    fireEvent.press(screen.getByText('Replace consumer unit'));
-    fireEvent.press(screen.getByText('7400333444'));
-    fireEvent.press(screen.getByText('View Navigation'));
+    expect(screen.queryByRole('button', { name: /^Replace consumer unit/ })).toBeNull();
+    await user.press(screen.getByText('Replace consumer unit'));
+    await user.press(screen.getByText('7400333444'));
+    await user.press(screen.getByText('View Navigation'));
     expect(onPress).not.toHaveBeenCalled();
     expect(onContactPress).toHaveBeenCalledTimes(1);
     expect(onViewNavigation).toHaveBeenCalledTimes(1);

@@ -130,16 +130,8 @@ export function JobItem({
   // A pressable card is read as one button, so its name carries what the card shows.
   const spokenName = [title, showStatus ? status : null, assigneeName, time, address].filter(isFilled).join(', ');
 
-  return (
-    <RNTouchableOpacity
-      testID="job-card"
-      activeOpacity={PRESSED_OPACITY}
-      disabled={Boolean(isDisabled)}
-      onPress={onPress}
-      accessibilityRole={isDisabled ? undefined : 'button'}
-      accessibilityLabel={isDisabled ? undefined : spokenName}
-      style={[styles.card, iosShadow, style]}
-    >
+  const content = (
+    <>
       <View style={styles.header}>
         <RNText fontSize={16} textType="semibold" numberOfLines={1} style={styles.title}>
           {title}
@@ -205,6 +197,28 @@ export function JobItem({
           buttonStyle={styles.navigationButton}
         />
       ) : null}
+    </>
+  );
+
+  // A disabled card is a plain box: a disabled touchable would mark the contact line and the
+  // navigation button inside it disabled too, for screen readers and browsers alike.
+  if (isDisabled) {
+    return (
+      <View testID="job-card" style={[styles.card, iosShadow, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <RNTouchableOpacity
+      testID="job-card"
+      activeOpacity={PRESSED_OPACITY}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={spokenName}
+      style={[styles.card, iosShadow, style]}
+    >
+      {content}
     </RNTouchableOpacity>
   );
 }
