@@ -57,9 +57,7 @@ test.describe('in a British browser', () => {
     // No map service is reachable from here; the tab gets a page of its own.
     await context.route('https://www.google.com/maps/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Map</p>' }));
     const mapTab = context.waitForEvent('page');
-    // The card itself takes no press, and the browser marks what is inside it disabled as well;
-    // its map button and contact line still take clicks.
-    await job.getByRole('button', { name: 'View Navigation' }).click({ force: true });
+    await job.getByRole('button', { name: 'View Navigation' }).click();
     const map = await mapTab;
     await map.waitForLoadState();
     expect(map.url()).toBe(
@@ -81,7 +79,7 @@ test.describe('in a British browser', () => {
     await cdp.send('Page.enable');
     const navigations: string[] = [];
     cdp.on('Page.frameRequestedNavigation', (event) => navigations.push(event.url));
-    await job.getByRole('link', { name: 'Demo Customer  ·  +447400123456' }).click({ force: true });
+    await job.getByRole('link', { name: 'Demo Customer  ·  +447400123456' }).click();
     await expect.poll(() => navigations).toEqual(['tel:+447400123456']);
     await expect(job.getByText('Job Details')).toBeVisible();
     await expect(page.getByText('Unable to make a phone call')).toHaveCount(0);
