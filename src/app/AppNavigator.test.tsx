@@ -66,18 +66,19 @@ describe('the app navigator', () => {
     storeLogin(role);
     await renderApp();
     expect(screen.getByTestId(screenId)).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
+    const shellTabs = ['Home', 'History', 'Profile'].map((name) => screen.getByRole('tab', { name }));
+    expect(shellTabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
   });
 
   test('a tab press moves to that tab, and pressing the focused tab keeps it', async () => {
     storeLogin('worker');
     await renderApp();
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
-    expect(screen.getByTestId('screen-History')).toBeTruthy();
+    expect(await screen.findByTestId('screen-History')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(screen.getByTestId('screen-History')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
 
   test('the profile tab shows the photo of a user who has one', async () => {
@@ -105,9 +106,9 @@ describe('the app navigator', () => {
   test('a navigation asked for before the container was ready is carried out once it is', async () => {
     storeLogin('worker');
     expect(navigationRef.isReady()).toBe(false);
-    navigateToPage('JobDetails', { jobId: 'job-5' });
+    navigateToPage('JobNotes', { jobId: 'job-5' });
     await renderApp();
-    expect(screen.getByTestId('screen-JobDetails')).toBeTruthy();
+    expect(screen.getByTestId('screen-JobNotes')).toBeTruthy();
     expect(screen.getByText('job-5')).toBeTruthy();
   });
 });

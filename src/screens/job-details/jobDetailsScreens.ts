@@ -1,4 +1,6 @@
-import type React from 'react';
+import { lazyScreen } from '../../RNComponents/lazyScreen';
 
-/** The job workspace screens, by route name, each loaded when first shown (see lazyScreen). */
-export const jobDetailsScreens: Record<string, React.ComponentType> = {};
+/** The job workspace screens, by route name, each loaded when first shown. */
+export const jobDetailsScreens = {
+  JobDetails: lazyScreen(() => import('./JobDetails').then((m) => m.JobDetails)),
+};

@@ -1,8 +1,9 @@
-import type React from 'react';
 import { lazyScreen } from '../../RNComponents/lazyScreen';
 
 /** The job lists and intake screens, by route name, fetched with their group when first shown. */
-export const jobScreens: Record<string, React.ComponentType> = {
+export const jobScreens = {
+  Home: lazyScreen(() => import('./jobsGroup').then((m) => m.Home)),
+  History: lazyScreen(() => import('./jobsGroup').then((m) => m.History)),
   AcceptInvitation: lazyScreen(() => import('./jobsGroup').then((m) => m.AcceptInvitation)),
   ScanQR: lazyScreen(() => import('./jobsGroup').then((m) => m.ScanQR)),
 };

@@ -1,8 +1,7 @@
-import type React from 'react';
 import { lazyScreen } from '../../RNComponents/lazyScreen';
 
 /** The job records and follow-up screens, by route name, fetched with their group when first shown. */
-export const recordsScreens: Record<string, React.ComponentType> = {
+export const recordsScreens = {
   Notification: lazyScreen(() => import('./recordsGroup').then((m) => m.Notification)),
   Feedback: lazyScreen(() => import('./recordsGroup').then((m) => m.Feedback)),
   Reviews: lazyScreen(() => import('./recordsGroup').then((m) => m.Reviews)),

@@ -1,0 +1,146 @@
+import React from 'react';
+import { RefreshControl, ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BuildConfig } from '../../api/BuildConfig';
+import { AddEmailModal } from '../../RNComponents/AddEmailModal';
+import { LiveUpdateHint } from '../../RNComponents/LiveUpdateHint';
+import { RNDialogHelper } from '../../RNComponents/RNDialogHelper';
+import { JobDetailSkeleton } from '../../RNComponents/Skeletons/JobDetailSkeleton';
+import { resizeUI } from '../../RNComponents/layout';
+import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
+import { showSuccessToast } from '../../services/toasts';
+import { Colors } from '../../utils/Colors';
+import { customerButtonsOf, feedbackTitleOf, tradeBarOf } from './bottomBars';
+import { pageBottomSpaceOf } from './bottomPadding';
+import { holdsStatusButtons } from './busyMarks';
+import { CustomerBottomBar } from './CustomerBottomBar';
+import { complaintParamsOf, feedbackParamsOf } from './followUpRoutes';
+import { headerActionOf } from './headerAction';
+import { JobDetailsHeader } from './JobDetailsHeader';
+import { JobLoadFailed } from './JobLoadFailed';
+import { isCustomerRole } from './jobRoles';
+import { JobSummaryCard } from './JobSummaryCard';
+import { pageSectionsOf } from './pageSections';
+import { ServiceProviderCard } from './ServiceProviderCard';
+import { TradeBottomBar } from './TradeBottomBar';
+import { useJobDetails } from './useJobDetails';
+
+/** One job, for the trade side and the customer alike: its card, its sections and its status buttons. */
+export function JobDetails() {
+  const state = useJobDetails();
+  const { job, role, viewStatus, marks, navigation } = state;
+  useNavigationBarColor(Colors.WHITE);
+
+  const sections = pageSectionsOf({
+    role,
+    viewStatus,
+    job,
+    multiPartyOn: BuildConfig.FEATURE_MULTI_PARTY,
+    participantsVisible: state.participantsVisible,
+    timelineEntryCount: state.recordings.length + state.attachments.length + state.notes.length,
+  });
+  const tradeBar = tradeBarOf({ role, viewStatus, job, loading: state.loading, refreshing: state.refreshing });
+  const customerButtons = customerButtonsOf(role, viewStatus, job);
+  const statusButtonsHeld = holdsStatusButtons(marks);
+  const showSkeleton = state.loading && !state.refreshing;
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={state.refreshing}
+      onRefresh={() => void state.onRefresh()}
+      colors={[Colors.PRIMARY]}
+      tintColor={Colors.PRIMARY}
+    />
+  );
+
+  const page = showSkeleton ? (
+    <JobDetailSkeleton refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} />
+  ) : !job ? (
+    <JobLoadFailed onRetry={() => void state.fetchJobDetails()} />
+  ) : (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.page, { paddingBottom: resizeUI(pageBottomSpaceOf(role, viewStatus, state.hasCustomerEmail)) }]}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      refreshControl={refreshControl}
+    >
+      <JobSummaryCard
+        job={job}
+        role={role}
+        viewStatus={viewStatus}
+        onCallPress={state.handleCallPress}
+        onViewNavigation={state.handleViewNavigation}
+      />
+      {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
+      {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
+    </ScrollView>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="screen-JobDetails">
+      <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} />
+      <JobDetailsHeader
+        action={headerActionOf(viewStatus, role, state.userData)}
+        isSharing={marks.sharing}
+        onBack={state.goBack}
+        onShare={state.onPressShareJobDetail}
+        onEdit={() => job && navigation.navigate('AddJob', { jobData: job })}
+        onMeasure={state.setHeaderHeight}
+      />
+      {page}
+      <LiveUpdateHint hint={state.hint} onHide={state.clearHint} topOffset={state.headerHeight} />
+      {tradeBar ? (
+        <TradeBottomBar
+          action={tradeBar}
+          isLoading={marks.starting || marks.completion}
+          disabled={statusButtonsHeld}
+          onPress={tradeBar.action === 'start' ? state.openStartDialog : state.handleOpenCompleteDialog}
+        />
+      ) : null}
+      {isCustomerRole(role) ? (
+        <CustomerBottomBar
+          buttons={customerButtons}
+          feedbackTitle={feedbackTitleOf(job)}
+          completing={marks.completion}
+          statusButtonsHeld={statusButtonsHeld}
+          onComplete={state.handleOpenCompleteDialog}
+          onFeedback={() => job && navigation.navigate('Feedback', feedbackParamsOf(job))}
+          onComplaint={() => job && navigation.navigate('Complaint', complaintParamsOf(job))}
+        />
+      ) : null}
+      <RNDialogHelper
+        visible={state.isStartDialogVisible}
+        title="Ready to begin this job?"
+        message="Get ready to kick off your job smoothly and earn on time."
+        confirmText="Yes"
+        cancelText="Not Now"
+        onClose={state.closeStartDialog}
+        onConfirm={() => void state.API_Start_Job()}
+      />
+      <RNDialogHelper
+        visible={state.shareMessage !== null}
+        title="Share Job Details"
+        message={state.shareMessage ?? ''}
+        confirmText="Okay"
+        singleButton
+        showClose={false}
+        onClose={state.closeShareDialog}
+        onConfirm={() => showSuccessToast(state.shareMessage)}
+      />
+      <AddEmailModal
+        visible={state.isEmailSheetVisible}
+        title="Save & Share"
+        isLoading={marks.emailSaving}
+        onClose={state.closeEmailSheet}
+        onSubmit={state.saveEmailAndShare}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  scroll: { flex: 1, backgroundColor: Colors.GREY_CONTRAST_LIGHT },
+  page: { paddingHorizontal: resizeUI(20), paddingTop: resizeUI(10) },
+});

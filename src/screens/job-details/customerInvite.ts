@@ -1,0 +1,16 @@
+import type { CustomerSnapshot, JobViewStatus } from '../../utils/records';
+
+/**
+ * Whether the trade side is offered to invite the customer into the app: a running job whose
+ * customer is known not to have it. The server's `has_app_installed`, when sent, decides;
+ * otherwise only an explicit false `has_app` does.
+ */
+export function shouldShowCustomerInviteCta(
+  isTrade: boolean,
+  status: JobViewStatus | null | undefined,
+  customer: CustomerSnapshot | null | undefined,
+): boolean {
+  if (!isTrade || status === 'completed' || !customer) return false;
+  if (typeof customer.has_app_installed === 'boolean') return customer.has_app_installed === false;
+  return customer.has_app === false;
+}
