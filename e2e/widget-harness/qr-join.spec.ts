@@ -1,5 +1,6 @@
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import { collectConsoleErrors } from '../consoleErrors';
+import { readDemoPart } from '../demoData';
 import { writeQrVideo } from '../qrVideo';
 
 /**
@@ -55,10 +56,7 @@ test('the job code in front of the camera sends a join request; Done leaves the 
     await expect(page.getByText('Request sent. The job owner will review and approve before you can join.')).toBeVisible();
     await expect(page.getByText('Join request sent — waiting for the job owner to approve.')).toBeVisible();
     await snapshot(page, 'qr-join-sent');
-    const roster = await page.evaluate(
-      (jobId) => JSON.parse(window.localStorage.getItem('DEMO_DB') ?? '{}').participants?.[jobId] ?? [],
-      JOB_CODE,
-    );
+    const roster = (await readDemoPart<{ user?: { id?: string } }[]>(page, `participants:${JOB_CODE}`)) ?? [];
     // One request however long the code stayed in view.
     expect(roster.filter((entry: { user?: { id?: string } }) => entry.user?.id === 'user-worker')).toEqual([
       expect.objectContaining({ state: 'join_requested', role: 'tradesperson' }),
