@@ -74,12 +74,13 @@ export function SignatureModal({
         <SignaturePad ref={pad} onStroke={() => setHasStroke(true)} onSignature={receiveSignature} />
       </View>
       <View style={styles.actions}>
-        <RNButton title="Clear" mode="text" onPress={clear} disabled={isLoading} buttonStyle={styles.clear} />
+        <RNButton title="Clear" mode="text" onPress={clear} disabled={isLoading} containerStyles={styles.buttonBox} buttonStyle={styles.clear} />
         <RNButton
           title={submitTitle}
           onPress={() => pad.current?.exportImage()}
           isLoading={isLoading}
           disabled={!canSubmit}
+          containerStyles={styles.buttonBox}
           buttonStyle={styles.submit}
         />
       </View>
@@ -103,7 +104,8 @@ const styles = StyleSheet.create({
     marginTop: resizeUI(12),
     backgroundColor: Colors.WHITE,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: resizeUI(8), marginTop: resizeUI(14) },
-  clear: { paddingHorizontal: resizeUI(16) },
-  submit: { minWidth: resizeUI(170), paddingHorizontal: resizeUI(16) },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: resizeUI(8), marginTop: resizeUI(16) },
+  buttonBox: { width: 'auto' },
+  clear: { minWidth: resizeUI(72), marginTop: 0, paddingHorizontal: resizeUI(16) },
+  submit: { minWidth: resizeUI(170), marginTop: 0, paddingHorizontal: resizeUI(16) },
 });
