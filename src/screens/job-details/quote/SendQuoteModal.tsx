@@ -7,13 +7,14 @@ import { RNText } from '../../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
-import { formatGBP } from '../../../utils/quoteArithmetic';
 import type { QuoteItem, QuotePricing } from '../../../utils/records';
-import { MoneyField } from './MoneyField';
 import { NewExpenseForm } from './NewExpenseForm';
 import { QuoteCustomerCard } from './QuoteCustomerCard';
 import { QuoteItemCard, QuoteItemEditor } from './QuoteItemCard';
-import { pricingOf, selectionHighlights, VAT_CHOICES, type VatChoice } from './quoteEditorState';
+import { LabourCard } from './LabourCard';
+import { PricingCard } from './PricingCard';
+import { quoteCardStyles } from './quoteCardStyles';
+import { pricingOf, selectionHighlights } from './quoteEditorState';
 import { QuoteSheetHeader } from './QuoteSheetHeader';
 import { QuoteTotalsBox } from './QuoteTotalsBox';
 import { SegmentedChoice, type SegmentOption } from './SegmentedChoice';
@@ -40,11 +41,6 @@ const SELECTION: readonly SegmentOption<boolean>[] = [
   { value: true, label: 'All' },
   { value: false, label: 'None' },
 ];
-const MARKUP_TYPES: readonly SegmentOption<'%' | '£'>[] = [
-  { value: '%', label: '%' },
-  { value: '£', label: '£' },
-];
-const VAT_OPTIONS: readonly SegmentOption<VatChoice>[] = VAT_CHOICES.map((rate) => ({ value: rate, label: `${rate}%` }));
 
 /** The full-screen sheet in which the trade side builds the job's quote. */
 export function SendQuoteModal({
@@ -74,46 +70,14 @@ export function SendQuoteModal({
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <QuoteCustomerCard name={customerName} phone={customerPhone} />
 
-          <View style={styles.card}>
-            <RNText fontSize={16} textType="semibold">
-              Labour
-            </RNText>
-            <View style={styles.labourRow}>
-              <View style={styles.labourField}>
-                <RNText fontSize={12} color={Colors.GREY}>
-                  Hourly Rate (£)
-                </RNText>
-                <MoneyField
-                  value={state.hourlyRate}
-                  onChange={(value) => dispatch({ type: 'setText', field: 'hourlyRate', value })}
-                  placeholder="0"
-                  label="Hourly Rate (£)"
-                  style={styles.centred}
-                />
-              </View>
-              <RNText fontSize={18} color={Colors.GREY} style={styles.times}>
-                ×
-              </RNText>
-              <View style={styles.labourField}>
-                <RNText fontSize={12} color={Colors.GREY}>
-                  Hours
-                </RNText>
-                <MoneyField
-                  value={state.hours}
-                  onChange={(value) => dispatch({ type: 'setText', field: 'hours', value })}
-                  placeholder="0"
-                  label="Hours"
-                  style={styles.centred}
-                />
-              </View>
-            </View>
-            <View style={styles.spread}>
-              <RNText color={Colors.GREY}>Labour total</RNText>
-              <RNText textType="semibold">{formatGBP(totals.labour)}</RNText>
-            </View>
-          </View>
+          <LabourCard
+            hourlyRate={state.hourlyRate}
+            hours={state.hours}
+            labour={totals.labour}
+            onChange={(field, value) => dispatch({ type: 'setText', field, value })}
+          />
 
-          <View style={styles.spread}>
+          <View style={quoteCardStyles.spread}>
             <RNText fontSize={16} textType="semibold">
               Select Items
             </RNText>
@@ -166,36 +130,16 @@ export function SendQuoteModal({
             )}
           </View>
 
-          <View style={[styles.card, styles.pricingRow]}>
-            <View style={styles.pricingPart}>
-              <RNText textType="medium">Markup</RNText>
-              <SegmentedChoice
-                name="Markup"
-                options={MARKUP_TYPES}
-                isActive={(type) => type === state.markupType}
-                onChoose={(markupType) => dispatch({ type: 'setMarkupType', markupType })}
-              />
-              <MoneyField
-                value={state.markupValue}
-                onChange={(value) => dispatch({ type: 'setText', field: 'markupValue', value })}
-                placeholder="0"
-                label="Markup value"
-                style={styles.markupField}
-              />
-            </View>
-            <View style={styles.pricingPart}>
-              <RNText textType="medium">VAT</RNText>
-              <SegmentedChoice
-                name="VAT"
-                options={VAT_OPTIONS}
-                activeColour={Colors.SECONDARY}
-                isActive={(rate) => rate === state.vatRate}
-                onChoose={(vatRate) => dispatch({ type: 'setVatRate', vatRate })}
-              />
-            </View>
-          </View>
+          <PricingCard
+            markupType={state.markupType}
+            markupValue={state.markupValue}
+            vatRate={state.vatRate}
+            onMarkupType={(markupType) => dispatch({ type: 'setMarkupType', markupType })}
+            onMarkupValue={(value) => dispatch({ type: 'setText', field: 'markupValue', value })}
+            onVatRate={(vatRate) => dispatch({ type: 'setVatRate', vatRate })}
+          />
 
-          <View style={[styles.card, styles.spread]}>
+          <View style={[quoteCardStyles.card, quoteCardStyles.spread]}>
             <RNText textType="medium">Accept Online Payments</RNText>
             <Switch
               accessibilityLabel="Accept Online Payments"
@@ -235,25 +179,9 @@ export function SendQuoteModal({
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.WHITE },
   body: { padding: resizeUI(16), gap: resizeUI(14), paddingBottom: resizeUI(24) },
-  card: {
-    padding: resizeUI(14),
-    borderRadius: resizeUI(12),
-    borderWidth: 1,
-    borderColor: Colors.GREY_CONTRAST,
-    backgroundColor: Colors.WHITE,
-    gap: resizeUI(10),
-  },
-  labourRow: { flexDirection: 'row', alignItems: 'flex-end', gap: resizeUI(8) },
-  labourField: { flex: 1, gap: resizeUI(4) },
-  centred: { textAlign: 'center' },
-  times: { paddingBottom: resizeUI(10) },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   newExpense: { flexDirection: 'row', alignItems: 'center', gap: resizeUI(8), alignSelf: 'flex-start' },
   plus: { width: resizeUI(22), height: resizeUI(22), tintColor: Colors.PRIMARY },
   items: { gap: resizeUI(8) },
-  pricingRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: resizeUI(12) },
-  pricingPart: { flexDirection: 'row', alignItems: 'center', gap: resizeUI(8) },
-  markupField: { width: resizeUI(64), textAlign: 'center' },
   footer: {
     flexDirection: 'row',
     gap: resizeUI(12),
