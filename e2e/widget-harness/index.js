@@ -15,6 +15,12 @@ import { AudioRecordingModal } from '../../src/RNComponents/AudioRecordingModal'
 import { AddAttachmentModal } from '../../src/RNComponents/media/AddAttachmentModal';
 import { toastConfig } from '../../src/RNComponents/toastConfig';
 import { QrJoinHarness } from './QrJoinHarness';
+import { SignatureModal } from '../../src/screens/job-details/signature/SignatureModal';
+import { SendQuoteModal } from '../../src/screens/job-details/quote/SendQuoteModal';
+import { QuoteSummaryCard } from '../../src/screens/job-details/quote/QuoteSummaryCard';
+import { QuoteDetailModal } from '../../src/screens/job-details/quote/QuoteDetailModal';
+import { quoteOrDefault, shownVatRate } from '../../src/screens/job-details/quote/defaultQuote';
+import { computeQuoteTotals } from '../../src/utils/quoteArithmetic';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -44,6 +50,12 @@ function Harness() {
   const [attachmentOpen, setAttachmentOpen] = useState(false);
   const [attachment, setAttachment] = useState(null);
   const [qrJoinOpen, setQrJoinOpen] = useState(false);
+  const [signatureOpen, setSignatureOpen] = useState(false);
+  const [signature, setSignature] = useState(null);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [fullQuoteOpen, setFullQuoteOpen] = useState(false);
+  const [quote, setQuote] = useState(() => quoteOrDefault(null));
+  const [lastMode, setLastMode] = useState(null);
 
   if (qrJoinOpen) return <QrJoinHarness />;
 
@@ -88,6 +100,53 @@ function Harness() {
       />
 
       <OpenButton title="Open QR join screen" onPress={() => setQrJoinOpen(true)} />
+
+      <OpenButton title="Open signature pad" onPress={() => setSignatureOpen(true)} />
+      <Text>{signature ? `Signed: ${signature.length} characters` : 'Signed: nothing'}</Text>
+      <SignatureModal
+        visible={signatureOpen}
+        onClose={() => setSignatureOpen(false)}
+        onSubmit={(dataUrl) => {
+          // The browser test reads the exported image back from here.
+          window.__lastSignature = dataUrl;
+          setSignature(dataUrl);
+          setSignatureOpen(false);
+        }}
+      />
+
+      <Text>{lastMode ? `Quote handed back: ${lastMode}` : 'Quote handed back: nothing'}</Text>
+      <QuoteSummaryCard
+        totals={computeQuoteTotals(quote.items, quote.pricing)}
+        vatRate={shownVatRate(quote.pricing)}
+        canEdit
+        isCustomer={false}
+        onEdit={() => setEditorOpen(true)}
+        onViewFull={() => setFullQuoteOpen(true)}
+      />
+      <OpenButton title="Open full quote" onPress={() => setFullQuoteOpen(true)} />
+      <SendQuoteModal
+        visible={editorOpen}
+        onClose={() => setEditorOpen(false)}
+        jobTitle="Rewire kitchen sockets"
+        customerName="Priya Shah"
+        customerPhone="+447700900123"
+        items={quote.items}
+        pricing={quote.pricing}
+        submitMode={null}
+        onSend={({ items, pricing, mode }) => {
+          setQuote({ items, pricing });
+          setLastMode(mode);
+          setEditorOpen(false);
+        }}
+      />
+      <QuoteDetailModal
+        visible={fullQuoteOpen}
+        onClose={() => setFullQuoteOpen(false)}
+        jobTitle="Rewire kitchen sockets"
+        customerName="Priya Shah"
+        customerPhone="+447700900123"
+        quote={quote}
+      />
     </ScrollView>
   );
 }

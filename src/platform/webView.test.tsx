@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { WebPage } from './webView';
+import { InlinePage, WebPage } from './webView';
 
 jest.unmock('./webView');
 
@@ -45,4 +45,31 @@ test('an address that is no web address draws nothing and fails', () => {
   const page = renderPage('tollgrove.example/terms');
   expect(mockShown.props).toBeNull();
   expect(page.onLoadError).toHaveBeenCalledWith('Not a web address: tollgrove.example/terms');
+});
+
+describe('the inline page', () => {
+  function renderInline() {
+    const onMessage = jest.fn();
+    mockShown.props = null;
+    render(<InlinePage html="<p>pad</p>" onMessage={onMessage} />);
+    return onMessage;
+  }
+  const allows = (url: string) =>
+    (mockShown.props?.onShouldStartLoadWithRequest as unknown as (request: { url: string }) => boolean)({ url });
+
+  test('is shown from its own text and may not navigate anywhere else', () => {
+    renderInline();
+    expect(mockShown.props?.source).toEqual({ html: '<p>pad</p>', baseUrl: 'about:blank' });
+    expect(allows('about:blank')).toBe(true);
+    expect(allows('https://evil.example/')).toBe(false);
+    expect(allows('file:///data/secrets')).toBe(false);
+    expect(allows('javascript:alert(1)')).toBe(false);
+  });
+
+  test('hands on only the messages of the page itself', () => {
+    const onMessage = renderInline();
+    fire('onMessage', { url: 'https://evil.example/', data: '{"type":"signature","data":"x"}' });
+    fire('onMessage', { url: 'about:blank', data: '{"type":"stroke"}' });
+    expect(onMessage.mock.calls).toEqual([['{"type":"stroke"}']]);
+  });
 });

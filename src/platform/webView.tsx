@@ -59,3 +59,54 @@ export function WebPage({ uri, onLoadStart, onLoadEnd, onLoadError, onMessage, t
     />
   );
 }
+
+export type InlinePageHandle = {
+  /** Runs one line of script inside the page. */
+  run: (script: string) => void;
+};
+
+export type InlinePageProps = {
+  /** The whole page; it is shown from this text and loads nothing else. */
+  html: string;
+  /** A text posted by the page through `window.ReactNativeWebView.postMessage`. */
+  onMessage: (data: string) => void;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// A page given as text is shown at this address; anything else would be the page leaving itself.
+const INLINE_ADDRESS = 'about:blank';
+
+/** Only the page the app wrote may be shown, and only it may speak. */
+export function isInlineAddress(address: unknown): boolean {
+  return typeof address === 'string' && (address === INLINE_ADDRESS || address.startsWith(`${INLINE_ADDRESS}#`));
+}
+
+/** A page the app defines itself, in the system's web view, with a channel each way. */
+export const InlinePage = React.forwardRef<InlinePageHandle, InlinePageProps>(function InlinePage(
+  { html, onMessage, title, style, testID },
+  ref,
+) {
+  const view = React.useRef<WebView>(null);
+  React.useImperativeHandle(ref, () => ({ run: (script: string) => view.current?.injectJavaScript(script) }), []);
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      accessibilityLabel={title}
+      style={style}
+      source={{ html, baseUrl: INLINE_ADDRESS }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      scrollEnabled={false}
+      bounces={false}
+      overScrollMode="never"
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => isInlineAddress(request.url)}
+      onMessage={(event) => {
+        if (isInlineAddress(event.nativeEvent.url)) onMessage(event.nativeEvent.data);
+      }}
+    />
+  );
+});

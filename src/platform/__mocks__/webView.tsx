@@ -35,3 +35,28 @@ export const WebPage = jest.fn((props: WebPageProps) => {
     </View>
   );
 });
+
+type InlineProps = import('../webView').InlinePageProps;
+
+/** The inline page drawn last and the one-line scripts the app ran in it. */
+let inline: InlineProps | null = null;
+const scripts: string[] = [];
+
+export const fakeInlinePage = {
+  html: (): string | null => inline?.html ?? null,
+  scripts,
+  /** The page posting a text to the app. */
+  post: (data: string): void => inline?.onMessage(data),
+  reset(): void {
+    inline = null;
+    scripts.length = 0;
+  },
+};
+
+export const isInlineAddress = jest.fn((address: unknown) => address === 'about:blank');
+
+export const InlinePage = React.forwardRef<import('../webView').InlinePageHandle, InlineProps>(function InlinePage(props, ref) {
+  inline = props;
+  React.useImperativeHandle(ref, () => ({ run: (script: string) => void scripts.push(script) }), []);
+  return <View testID={props.testID} accessibilityLabel={props.title} />;
+});

@@ -1,0 +1,213 @@
+import React from 'react';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { computeQuoteTotals, formatGBP } from '../../../utils/quoteArithmetic';
+import type { QuoteItem, QuotePricing } from '../../../utils/records';
+import { SendQuoteModal, type SendQuoteModalProps } from './SendQuoteModal';
+
+const item = (id: string, amount: number, extra: Partial<QuoteItem> = {}): QuoteItem => ({
+  id,
+  title: `Item ${id}`,
+  amount,
+  category: 'material',
+  selected: true,
+  source: 'catalog',
+  ...extra,
+});
+
+function renderEditor(props: Partial<SendQuoteModalProps> = {}) {
+  const onSend = jest.fn();
+  const onClose = jest.fn();
+  const all: SendQuoteModalProps = {
+    visible: true,
+    onClose,
+    onSend,
+    submitMode: null,
+    jobTitle: 'Rewire kitchen sockets',
+    customerName: 'Priya Shah',
+    customerPhone: '+447700900123',
+    items: [],
+    pricing: undefined,
+    ...props,
+  };
+  const view = render(<SendQuoteModal {...all} />);
+  return { onSend, onClose, rerender: (next: Partial<SendQuoteModalProps>) => view.rerender(<SendQuoteModal {...all} {...next} />) };
+}
+
+const MONEY = /£[\d,]+\.\d\d$/;
+
+/** The amount beside a label: the nearest money text around its last occurrence (the totals come last). */
+function amountOf(label: string): string {
+  const labels = screen.getAllByText(label, { exact: true });
+  let node = labels[labels.length - 1].parent;
+  while (node) {
+    const amounts = within(node).queryAllByText(MONEY);
+    if (amounts.length > 0) return String(amounts[amounts.length - 1].props.children);
+    node = node.parent;
+  }
+  throw new Error(`no amount beside ${label}`);
+}
+
+/** Whether the totals show a line of that label with an amount of its own. */
+const hasMarkupRow = () => screen.getAllByText('Markup', { exact: true }).length > 1;
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const isChecked = (label: string) => screen.getByRole('radio', { name: label }).props.accessibilityState?.checked === true;
+const isDisabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+test('a job without a quote opens empty, with the default settings and nothing to pay', () => {
+  renderEditor();
+  expect(screen.getByText('Rewire kitchen sockets')).toBeOnTheScreen();
+  expect(screen.getByText('Priya Shah')).toBeOnTheScreen();
+  expect(screen.getByText('+447700900123')).toBeOnTheScreen();
+  expect(field('Hourly Rate (£)').props.value).toBe('0');
+  expect(field('Hours').props.value).toBe('0');
+  expect(field('Markup value').props.value).toBe('0');
+  expect([isChecked('Select All'), isChecked('Select None'), isChecked('Markup %'), isChecked('VAT 20%')]).toEqual([false, true, true, true]);
+  expect(screen.getByLabelText('Accept Online Payments').props.value).toBe(false);
+  for (const label of ['Materials & Expenses', 'Labour Costs', 'Subtotal (Net)', 'VAT (20%)', 'Total (incl. VAT)']) {
+    expect(amountOf(label)).toBe('£0.00');
+  }
+  expect(hasMarkupRow()).toBe(false);
+});
+
+type Case = { name: string; items: QuoteItem[]; pricing: Partial<QuotePricing>; typed?: Record<string, string>; markupType?: '£'; total: string };
+const CASES: Case[] = [
+  { name: 'a fixed £25 markup on one £100 item', items: [item('a', 100)], pricing: {}, typed: { 'Markup value': '25' }, markupType: '£', total: '£150.00' },
+  { name: 'a fixed markup on an empty quote', items: [], pricing: {}, typed: { 'Markup value': '25' }, markupType: '£', total: '£0.00' },
+  { name: 'a 10% markup on a net of 200', items: [item('a', 200)], pricing: {}, typed: { 'Markup value': '10' }, total: '£264.00' },
+  { name: 'a labour item of 80 plus 2 h at £40', items: [item('l', 80, { category: 'labour' })], pricing: {}, typed: { 'Hourly Rate (£)': '40', Hours: '2' }, total: '£192.00' },
+  { name: 'credits that make the net negative', items: [item('c', -50)], pricing: { markupValue: '10' }, total: '-£66.00' },
+  { name: 'an unselected item', items: [item('a', 100, { selected: false }), item('b', 10)], pricing: {}, total: '£12.00' },
+  { name: 'hours typed as 1.5.2, refused at the second point', items: [], pricing: { hourlyRate: 10 }, typed: { Hours: '1.5.2' }, total: '£18.24' },
+];
+
+test.each(CASES)('$name shows the totals the quote arithmetic gives', ({ items, pricing, typed = {}, markupType, total }) => {
+  renderEditor({ items, pricing });
+  if (markupType) fireEvent.press(screen.getByRole('radio', { name: 'Markup £' }));
+  for (const [label, text] of Object.entries(typed)) type(label, text);
+  const shownPricing = {
+    markupType: markupType ?? '%',
+    markupValue: field('Markup value').props.value,
+    hourlyRate: field('Hourly Rate (£)').props.value,
+    hours: field('Hours').props.value,
+    vatRate: 20,
+  };
+  const expected = computeQuoteTotals(items, shownPricing);
+  expect(amountOf('Total (incl. VAT)')).toBe(total);
+  expect(amountOf('Total (incl. VAT)')).toBe(formatGBP(expected.total));
+  expect(amountOf('Labour Costs')).toBe(formatGBP(expected.labour));
+  expect(amountOf('Labour total')).toBe(formatGBP(expected.labour));
+  expect(amountOf('Subtotal (Net)')).toBe(formatGBP(expected.subtotalNet));
+  if (expected.markupAmount === 0) expect(hasMarkupRow()).toBe(false);
+  else expect(amountOf('Markup')).toBe(formatGBP(expected.markupAmount));
+});
+
+test('the worked figures stand in their rows: a £25 fixed markup on £100, and labour of £160.00', () => {
+  renderEditor({ items: [item('a', 100)] });
+  fireEvent.press(screen.getByRole('radio', { name: 'Markup £' }));
+  type('Markup value', '25');
+  expect([amountOf('Markup'), amountOf('Subtotal (Net)'), amountOf('VAT (20%)'), amountOf('Total (incl. VAT)')]).toEqual([
+    '£25.00',
+    '£125.00',
+    '£25.00',
+    '£150.00',
+  ]);
+});
+
+test('a labour item shows as labour, and its amount counts towards labour', () => {
+  renderEditor({ items: [item('l', 80, { category: 'labour', subtitle: 'Fitting' })] });
+  type('Hourly Rate (£)', '40');
+  type('Hours', '2');
+  expect(screen.getByText('Fitting · Labour')).toBeOnTheScreen();
+  expect(amountOf('Labour total')).toBe('£160.00');
+  expect(amountOf('Labour Costs')).toBe('£160.00');
+});
+
+test('a stored VAT rate of 17.5 lights no part until the user picks one', () => {
+  renderEditor({ items: [item('a', 100)], pricing: { vatRate: 17.5 } });
+  expect(screen.getByText('VAT (17.5%)')).toBeOnTheScreen();
+  expect(['VAT 20%', 'VAT 5%', 'VAT 0%'].map(isChecked)).toEqual([false, false, false]);
+  fireEvent.press(screen.getByRole('radio', { name: 'VAT 5%' }));
+  expect(amountOf('VAT (5%)')).toBe('£5.00');
+});
+
+test('a credit added with "−" goes to the top in red as "Discount / credit"; a refused one keeps the form', () => {
+  renderEditor({ items: [item('a', 100)] });
+  fireEvent.press(screen.getByRole('button', { name: 'New Expense' }));
+  expect(screen.getByText('Charge — adds to the total.')).toBeOnTheScreen();
+  fireEvent.changeText(field('Expense name'), 'Loyalty credit');
+  type('Amount (£)', '0');
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  expect(field('Expense name').props.value).toBe('Loyalty credit');
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Sign −' }));
+  expect(screen.getByText('Discount / credit — reduces the total.')).toBeOnTheScreen();
+  type('Amount (£)', '30');
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  expect(screen.queryByLabelText('Expense name')).toBeNull();
+  const titles = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+  expect(titles).toEqual(['Loyalty credit', 'Item a']);
+  expect(screen.getByText('Discount / credit')).toBeOnTheScreen();
+  expect(screen.getByText('-£30.00')).toHaveStyle({ color: '#C00F0C' });
+  expect(amountOf('Materials & Expenses')).toBe('£70.00');
+});
+
+test('an item edited in place, with 0 accepted, and a tap on it counts it out', () => {
+  renderEditor({ items: [item('a', 100)] });
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Item a' }));
+  fireEvent.changeText(field('Item name'), 'Cable');
+  type('Item amount (£)', '0');
+  // The item's own "Save" stands before the sheet's.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+  expect(screen.getByText('Cable')).toBeOnTheScreen();
+  expect(amountOf('Cable')).toBe('£0.00');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Cable' }));
+  expect(screen.getByRole('checkbox', { name: 'Cable' }).props.accessibilityState.checked).toBe(false);
+  expect(isChecked('Select None')).toBe(true);
+});
+
+test('"Send Quote" and "Save" hand back every item and the pricing as typed', () => {
+  const { onSend } = renderEditor({ items: [item('a', 100), item('b', 5, { selected: false })], pricing: { hourlyRate: 40, hours: 2 } });
+  type('Hours', '2.5');
+  fireEvent(screen.getByLabelText('Accept Online Payments'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  const pricing = { markupType: '%', markupValue: '0', vatRate: 20, hourlyRate: '40', hours: '2.5', acceptOnline: true };
+  expect(onSend.mock.calls).toEqual([
+    [{ items: [item('a', 100), item('b', 5, { selected: false })], pricing, mode: 'send' }],
+    [{ items: [item('a', 100), item('b', 5, { selected: false })], pricing, mode: 'save' }],
+  ]);
+});
+
+test.each([
+  ['send', 'Send Quote', 'Save'],
+  ['save', 'Save', 'Send Quote'],
+] as const)('while a "%s" runs both buttons ignore presses and the other is disabled', (mode, busy, other) => {
+  const { onSend, rerender } = renderEditor({ submitMode: mode });
+  expect(screen.getByRole('button', { name: busy }).props.accessibilityState).toMatchObject({ busy: true });
+  expect(isDisabled(other)).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: busy }));
+  expect(onSend).not.toHaveBeenCalled();
+  // A failed submission: the job screen clears the mode and the sheet keeps every change.
+  type('Hours', '3');
+  rerender({ submitMode: null });
+  expect(field('Hours').props.value).toBe('3');
+  fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
+  expect(onSend).toHaveBeenCalledTimes(1);
+});
+
+test('closing drops what was not submitted: the next opening starts from the job\'s quote', () => {
+  const { onClose, rerender } = renderEditor({ items: [item('a', 100)] });
+  type('Hours', '9');
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  rerender({ visible: false });
+  rerender({ visible: true });
+  expect(field('Hours').props.value).toBe('0');
+});
+
+test('a customer without a name or phone is shown as "Customer"', () => {
+  renderEditor({ customerName: '', customerPhone: '' });
+  expect(screen.getByText('Customer')).toBeOnTheScreen();
+});

@@ -1,0 +1,27 @@
+import { moneyInput, readAmount } from './moneyText';
+
+test.each([
+  ['12.50', '12.50'],
+  ['£1,234.5', '1234.5'],
+  ['1.5.2', '1.52'],
+  ['..5', '.5'],
+  ['abc', ''],
+  ['4O', '4'],
+  ['٣', ''],
+  ['7.', '7.'],
+])('typing %j keeps %j', (typed, kept) => {
+  expect(moneyInput(typed)).toBe(kept);
+});
+
+test.each([
+  ['30', 30],
+  ['12.5.3', 12.5],
+  ['0', 0],
+  ['.5', 0.5],
+  ['-20', 20],
+  ['', Number.NaN],
+  ['.', Number.NaN],
+  ['abc', Number.NaN],
+])('the amount %j reads as %p', (text, amount) => {
+  expect(readAmount(text)).toBe(amount);
+});
