@@ -44,7 +44,7 @@ describe('the customer bar', () => {
     ['completed', { is_able_to_complain: true, complaints: [] }, ['feedback', 'complaint']],
     ['completed', { is_able_to_complain: true, complaints: complaints('resolved', 'resolved') }, ['feedback', 'complaint']],
     ['completed', { is_able_to_complain: true, complaints: complaints('resolved', 'in_progress') }, ['feedback']],
-    ['completed', { is_able_to_complain: true, complaints: undefined }, ['feedback']],
+    ['completed', { is_able_to_complain: true, complaints: undefined }, ['feedback', 'complaint']],
     ['active', { is_able_to_complain: true, complaints: [] }, ['complete']],
   ])('a %s job with %p offers %p', (viewStatus, fields, buttons) => {
     expect(customerButtonsOf('customer', viewStatus as JobViewStatus, jobFixture(fields as Partial<Job>))).toEqual(buttons);

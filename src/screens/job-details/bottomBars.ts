@@ -27,12 +27,13 @@ export type CustomerButton = 'complete' | 'feedback' | 'complaint';
 
 /**
  * A complaint is about finished work: the server allows one only on a completed job, and only
- * once every earlier complaint of the job is resolved (an empty list qualifies, a missing one
- * does not).
+ * once every earlier complaint of the job is resolved (a job with no complaints, listed or not,
+ * qualifies).
  */
 export function canRaiseComplaint(job: Job | null, viewStatus: JobViewStatus | null): boolean {
   if (viewStatus !== 'completed' || job?.is_able_to_complain !== true) return false;
-  return Array.isArray(job.complaints) && job.complaints.every((complaint) => complaint?.status === 'resolved');
+  const complaints = Array.isArray(job.complaints) ? job.complaints : [];
+  return complaints.every((complaint) => complaint?.status === 'resolved');
 }
 
 /** The customer's buttons, top to bottom; the bar itself is always there for a customer. */
