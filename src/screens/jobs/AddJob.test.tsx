@@ -264,7 +264,7 @@ describe('creating a job', () => {
     expect(requestsTo('POST_RAW')).toHaveLength(2);
   });
 
-  test('a failed upload leaves the card empty with its button, and the take’s file in place', async () => {
+  test('a failed upload leaves the card empty with its button; the take’s file stays until the form is left', async () => {
     mockCallApi.mockResolvedValue(FAILED(''));
     await renderForm();
     await recordFirstTake();
@@ -272,6 +272,11 @@ describe('creating a job', () => {
     expect(screen.getByText('Do the initial recording for this job')).toBeTruthy();
     expect(screen.getByText('Start New Recording')).toBeTruthy();
     expect(deleteFile).not.toHaveBeenCalled();
+
+    // Nothing on the form reaches the unsent take any more; leaving the form removes its file.
+    screen.unmount();
+    await act(async () => {});
+    expect(deleteFile).toHaveBeenCalledWith(fakeAudioRecorder.startedPaths[0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CallApi } from '../../api/callApi';
 import { deleteFile } from '../../platform/fileSystem';
 import { downloadFileFromURL } from '../../services/downloadFileFromURL';
@@ -30,6 +30,17 @@ export function useJobFormRecordings(callApi: CallApi, initial: FormRecording[],
   const [deleteTarget, setDeleteTarget] = useState<FormRecording | null>(null);
   const [infoDialog, setInfoDialog] = useState<InfoDialog | null>(null);
   const player = useSinglePlayer({ navigation });
+  // Takes whose upload failed: nothing on the form reaches them, so they go when the form does.
+  const unsentTakes = useRef<string[]>([]);
+
+  useEffect(
+    () => () => {
+      for (const path of unsentTakes.current) {
+        deleteFile(path).catch((error: unknown) => console.warn('Removing an unsent recording failed:', error));
+      }
+    },
+    [],
+  );
 
   const openRecorder = () => {
     player.stopActivePlayer();
@@ -39,6 +50,7 @@ export function useJobFormRecordings(callApi: CallApi, initial: FormRecording[],
   const handleCompleteRecording = async (_title: string, duration: string, path: string) => {
     const item = newFirstRecording(duration, path);
     setIsRecordingBusy(true);
+    let uploaded = false;
     try {
       const reply = await callApi<UploadedRecording>(uploadRecordingRequest(item));
       if (!reply) return;
@@ -46,12 +58,14 @@ export function useJobFormRecordings(callApi: CallApi, initial: FormRecording[],
         showErrorToast(messageOr(reply.message, 'Failed to upload recording'));
         return;
       }
+      uploaded = true;
       await deleteFile(path).catch((error: unknown) => console.warn('Removing the uploaded recording failed:', error));
       showSuccessToast(messageOr(reply.message, 'Recording uploaded successfully'));
       setRecordings((current) => [withUpload(item, reply.data), ...current]);
     } catch (error) {
       showErrorToast(messageOr(failureTextOf(error), 'Something went wrong during upload'));
     } finally {
+      if (!uploaded) unsentTakes.current.push(path);
       setIsRecordingBusy(false);
     }
   };
