@@ -189,6 +189,14 @@ describe('checking the form', () => {
     expect(field('Phone number').props.value).toBe('');
   });
 
+  test.each(['Job Title', 'Customer name', 'Email address (optional)', 'Phone number'])('Enter in %s submits the form', async (label) => {
+    await renderForm();
+    await act(async () => {
+      fireEvent(field(label), 'submitEditing');
+    });
+    expect(screen.getByText('Please enter job title')).toBeTruthy();
+  });
+
   test('the description counts what is typed', async () => {
     await renderForm();
     expect(screen.getByText('0/150')).toBeTruthy();

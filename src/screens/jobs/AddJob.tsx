@@ -65,6 +65,7 @@ export function AddJob() {
               placeholder="Enter job title"
               value={values.title}
               onChangeText={form.setTitle}
+              onSubmitEditing={form.handleAddJob}
               showError={errors.title}
             />
             <View style={styles.field}>
@@ -105,6 +106,7 @@ export function AddJob() {
               placeholder="Enter customer name"
               value={values.customerName}
               onChangeText={form.setCustomerName}
+              onSubmitEditing={form.handleAddJob}
               showError={errors.customerName}
             />
             <RNTextInput
@@ -114,6 +116,7 @@ export function AddJob() {
               autoCapitalize="none"
               value={values.email}
               onChangeText={form.setEmail}
+              onSubmitEditing={form.handleAddJob}
               showError={errors.email !== ''}
               errorMessage={errors.email}
               containerStyle={styles.field}
@@ -124,6 +127,7 @@ export function AddJob() {
                 dialCode={values.dialCode}
                 value={values.phone}
                 onChangeText={form.setPhone}
+              onSubmitEditing={form.handleAddJob}
                 onPressCountry={form.openCountryPicker}
                 errorMessage={errors.phone}
               />

@@ -20,12 +20,22 @@ type JobPhoneRowProps = {
   onPressCountry: () => void;
   /** Shown in red under the row when not empty. */
   errorMessage: string;
+  /** Enter in the number: the form's own submit. */
+  onSubmitEditing?: () => void;
 };
 
 const hitSlop = { top: 8, bottom: 8, left: 8, right: 4 };
 
 /** The customer's phone number beside its country; the flag, the code and the arrow open the country list. */
-export function JobPhoneRow({ flagCode, dialCode, value, onChangeText, onPressCountry, errorMessage }: JobPhoneRowProps) {
+export function JobPhoneRow({
+  flagCode,
+  dialCode,
+  value,
+  onChangeText,
+  onPressCountry,
+  errorMessage,
+  onSubmitEditing,
+}: JobPhoneRowProps) {
   const [isFocused, setIsFocused] = useState(false);
   const flag = FlagResource.getInstance().get(flagCode);
   return (
@@ -52,6 +62,7 @@ export function JobPhoneRow({ flagCode, dialCode, value, onChangeText, onPressCo
           placeholderTextColor={Colors.PLACEHOLDER_COLOR}
           value={value}
           onChangeText={onChangeText}
+          onSubmitEditing={onSubmitEditing}
           keyboardType="phone-pad"
           maxLength={JOB_PHONE_MAX_LENGTH}
           allowFontScaling={false}
