@@ -161,6 +161,10 @@ test('the trader creates a job with its first recording, then edits it', async (
   await expect(page.getByText('Job created successfully.')).toBeVisible();
   await expect(page.getByTestId('screen-AddJob')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Upcoming', { exact: true }).first()).toBeVisible();
+  await shoot(page, 'add-job-saved');
+  // The demo backend writes its database just after it answers.
+  await expect.poll(() => storedJob(page, JOB_TITLE)).toBeTruthy();
   const created = await storedJob(page, JOB_TITLE);
   expect(created).toMatchObject({
     priority: 'high',
@@ -178,9 +182,18 @@ test('the trader creates a job with its first recording, then edits it', async (
   await expect(edit.getByText('Start of job')).toBeVisible();
   await expect(edit.getByRole('button', { name: 'Delete' })).toBeVisible();
   await shoot(page, 'edit-job');
+  await edit.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Are you sure you want to delete this recording? It will be removed permanently.')).toBeVisible();
+  await shoot(page, 'edit-job-delete-dialog');
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  // The dialog holds the page's focus until it has faded out.
+  await expect(page.getByText('Are you sure you want to delete this recording? It will be removed permanently.')).toBeHidden();
+  await expect(edit.getByText('Start of job')).toBeVisible();
   await edit.getByPlaceholder('Enter job title').fill(`${JOB_TITLE} and vent`);
+  await expect(edit.getByPlaceholder('Enter job title')).toHaveValue(`${JOB_TITLE} and vent`);
   await edit.getByRole('button', { name: 'Update Job' }).click();
   await expect(page.getByText('Job updated successfully.')).toBeVisible();
+  await expect.poll(() => storedJob(page, `${JOB_TITLE} and vent`)).toBeTruthy();
   const updated = await storedJob(page, `${JOB_TITLE} and vent`);
   expect(updated?.id).toBe(created?.id);
   expect(updated?.recordings).toHaveLength(1);
