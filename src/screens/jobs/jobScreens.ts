@@ -4,6 +4,7 @@ import { lazyScreen } from '../../RNComponents/lazyScreen';
 export const jobScreens = {
   Home: lazyScreen(() => import('./jobsGroup').then((m) => m.Home)),
   History: lazyScreen(() => import('./jobsGroup').then((m) => m.History)),
+  AddJob: lazyScreen(() => import('./jobsGroup').then((m) => m.AddJob)),
   AcceptInvitation: lazyScreen(() => import('./jobsGroup').then((m) => m.AcceptInvitation)),
   ScanQR: lazyScreen(() => import('./jobsGroup').then((m) => m.ScanQR)),
 };

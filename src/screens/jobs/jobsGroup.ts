@@ -3,6 +3,7 @@
  * the first of them is needed (see src/screens/account/accountGroup.ts for why one per area).
  */
 export { AcceptInvitation } from './AcceptInvitation';
+export { AddJob } from './AddJob';
 export { History } from './History';
 export { Home } from './Home';
 export { ScanQR } from './ScanQR';

@@ -1,0 +1,201 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectConsoleErrors } from './consoleErrors';
+
+/**
+ * The sole trader's job form in demo mode: a new job with its first recording from the browser's
+ * fake microphone, then an edit of that upcoming job.
+ */
+
+const DEMO_TRADER = 'trader@tollgrove.test';
+const SHOTS = process.env.E2E_SHOTS;
+const JOB_TITLE = 'Replace bathroom extractor fan';
+
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+async function shoot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/**
+ * Home's "Create Job" button and the job screen's pencil are the usual ways into the form. This
+ * road opens it as they do, through the navigation that the Home tab's screen is given; React
+ * hands its committed trees to a developer-tools hook, which the page gets before it loads.
+ */
+async function listenForReactTrees(page: Page) {
+  await page.addInitScript(() => {
+    const roots = new Set<unknown>();
+    (window as unknown as { __reactRoots: Set<unknown> }).__reactRoots = roots;
+    (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    };
+  });
+}
+
+async function openJobFormFromHome(page: Page, jobData?: unknown) {
+  await page.evaluate((params) => {
+    type Fiber = { memoizedProps?: Record<string, unknown>; child: Fiber | null; sibling: Fiber | null };
+    type Navigation = { navigate: (name: string, params?: object) => void };
+    const roots = (window as unknown as { __reactRoots: Set<{ current: Fiber }> }).__reactRoots;
+    const pending: Fiber[] = [...roots].map((root) => root.current);
+    while (pending.length > 0) {
+      const fiber = pending.pop()!;
+      const props = fiber.memoizedProps;
+      const route = props?.route as { name?: string } | undefined;
+      const navigation = props?.navigation as Navigation | undefined;
+      if (route?.name === 'Home' && typeof navigation?.navigate === 'function') {
+        navigation.navigate('AddJob', params ? { jobData: params } : undefined);
+        return;
+      }
+      if (fiber.child) pending.push(fiber.child);
+      if (fiber.sibling) pending.push(fiber.sibling);
+    }
+    throw new Error('The Home tab is not on screen');
+  }, jobData ?? null);
+}
+
+async function logInAsDemoTrader(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Let’s get you set up — choose your role')).toBeVisible();
+  await page.getByText('Tradesperson', { exact: true }).click();
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByPlaceholder('Enter your email')).toHaveValue(DEMO_TRADER);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+type StoredJob = { id: string; title: string; priority: string | null; schedule_date: string; customer: { full_name: string; phone: string }; recordings: { title: string; duration: string; file_url: string }[]; address: Record<string, unknown> };
+
+/** The job as the demo backend stored it. */
+async function storedJob(page: Page, title: string): Promise<StoredJob | undefined> {
+  return page.evaluate((wanted) => {
+    const db = JSON.parse(window.localStorage.getItem('DEMO_DB') ?? '{}') as { jobs?: StoredJob[] };
+    return db.jobs?.find((job) => job.title === wanted);
+  }, title);
+}
+
+async function pickVisitMoment(page: Page) {
+  await page.getByRole('button', { name: /Date & Time of Visit/ }).click();
+  const nextYear = new Date().getFullYear() + 1;
+  await page.getByLabel('Date', { exact: true }).fill(`${nextYear}-03-14`);
+  await page.getByLabel('Time', { exact: true }).fill('09:30');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('the trader creates a job with its first recording, then edits it', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = collectConsoleErrors(page);
+  await listenForReactTrees(page);
+  await logInAsDemoTrader(page);
+  await openJobFormFromHome(page);
+
+  const form = page.getByTestId('screen-AddJob');
+  await expect(form.getByText('Add Job', { exact: true })).toBeVisible();
+  await expect(form.getByText('Do the initial recording for this job')).toBeVisible();
+  await shoot(page, 'add-job-empty');
+
+  await form.getByRole('button', { name: 'Create Job' }).click();
+  await expect(form.getByText('Please enter job title')).toBeVisible();
+  await expect(form.getByText('Please enter phone number')).toBeVisible();
+  await shoot(page, 'add-job-errors');
+
+  await form.getByPlaceholder('Enter job title').fill(JOB_TITLE);
+  await form.getByPlaceholder('Enter details').fill('Fan rattles and no longer clears steam.');
+  await pickVisitMoment(page);
+  await form.getByPlaceholder('Enter customer name').fill('Priya Shah');
+  await form.getByPlaceholder('Enter email address').fill('priya@example.com');
+  // The browser's own country comes first; this customer has a British number.
+  await form.getByRole('button', { name: /^Country code/ }).click();
+  await page.getByPlaceholder('Search for a country name').fill('United Kingdom');
+  await shoot(page, 'add-job-country');
+  await page.getByRole('button', { name: 'United Kingdom (+44)' }).click();
+  await expect(form.getByRole('button', { name: 'Country code +44' })).toBeVisible();
+  await form.getByPlaceholder('Enter phone number').fill('7911 123456');
+  // The failed check opened the address fields by hand already.
+  await form.getByLabel('Address Line 1').fill('14 Orchard Way');
+  await form.getByLabel('Town / City').fill('Bristol');
+  await form.getByLabel('Postcode').fill('bs1 4dj');
+  await form.getByText('Select priority').click();
+  await page.getByRole('button', { name: 'High' }).click();
+
+  await form.getByRole('button', { name: 'Start New Recording' }).click();
+  await expect(page.getByText('Add Recording Title')).toBeVisible();
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await expect(page.getByText('Recording in progress')).toBeVisible();
+  await page.waitForTimeout(3_200);
+  await page.getByRole('button', { name: 'Complete' }).click();
+  await expect(form.getByText('Start of job')).toBeVisible();
+  await expect(form.getByText(/^Duration: 00:00:0[3-9]$/)).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Start New Recording' })).toHaveCount(0);
+  await shoot(page, 'add-job-filled');
+
+  await form.getByRole('button', { name: 'Play' }).click();
+  await expect(form.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await form.getByRole('button', { name: 'Pause' }).click();
+  await expect(form.getByRole('button', { name: 'Play' })).toBeVisible();
+
+  await form.getByRole('button', { name: 'Create Job' }).click();
+  await expect(page.getByText('Job created successfully.')).toBeVisible();
+  await expect(page.getByTestId('screen-AddJob')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Upcoming', { exact: true }).first()).toBeVisible();
+  await shoot(page, 'add-job-saved');
+  // The demo backend writes its database just after it answers.
+  await expect.poll(() => storedJob(page, JOB_TITLE)).toBeTruthy();
+  const created = await storedJob(page, JOB_TITLE);
+  expect(created).toMatchObject({
+    priority: 'high',
+    customer: { full_name: 'Priya Shah', phone: '7911123456' },
+    address: { location: '14 Orchard Way', city: 'Bristol', zip_code: 'BS1 4DJ' },
+  });
+  expect(created?.recordings).toHaveLength(1);
+  expect(created?.recordings[0].title).toBe('Start of job');
+  expect(new Date(created!.schedule_date).getMonth()).toBe(2);
+
+  await openJobFormFromHome(page, created);
+  const edit = page.getByTestId('screen-AddJob');
+  await expect(edit.getByText('Edit Job', { exact: true })).toBeVisible();
+  await expect(edit.getByPlaceholder('Enter job title')).toHaveValue(JOB_TITLE);
+  await expect(edit.getByText('Start of job')).toBeVisible();
+  await expect(edit.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await shoot(page, 'edit-job');
+  await edit.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Are you sure you want to delete this recording? It will be removed permanently.')).toBeVisible();
+  await shoot(page, 'edit-job-delete-dialog');
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  // The dialog holds the page's focus until it has faded out.
+  await expect(page.getByText('Are you sure you want to delete this recording? It will be removed permanently.')).toBeHidden();
+  await expect(edit.getByText('Start of job')).toBeVisible();
+  await edit.getByPlaceholder('Enter job title').fill(`${JOB_TITLE} and vent`);
+  await expect(edit.getByPlaceholder('Enter job title')).toHaveValue(`${JOB_TITLE} and vent`);
+  await edit.getByRole('button', { name: 'Update Job' }).click();
+  await expect(page.getByText('Job updated successfully.')).toBeVisible();
+  await expect.poll(() => storedJob(page, `${JOB_TITLE} and vent`)).toBeTruthy();
+  const updated = await storedJob(page, `${JOB_TITLE} and vent`);
+  expect(updated?.id).toBe(created?.id);
+  expect(updated?.recordings).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
