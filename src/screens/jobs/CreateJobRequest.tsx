@@ -74,6 +74,8 @@ function JobRequestForm() {
             maxLength={TITLE_MAX_LENGTH}
             showError={form.titleError}
             errorMessage="Please enter a job title"
+            returnKeyType="send"
+            onSubmitEditing={form.handleSubmit}
             containerStyle={styles.field}
           />
           <View style={styles.field}>
