@@ -189,4 +189,19 @@ describe('sending and the reply', () => {
     await act(async () => finish({ code: 201, success: true, message: '', data: { job_id: 'job-3' } }));
     expect(stack.stackRouteNames()).toEqual(['CustomerTabNavigator', 'JobDetails']);
   });
+
+  test('a customer who left the form while it sent is told, and not taken to the job', async () => {
+    let finish: (reply: object) => void = () => {};
+    mockCallApi.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const stack = await openForm();
+    type('Job Title', 'Leaking kitchen tap');
+    fillAddress();
+    await submit();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    await act(async () => finish({ code: 201, success: true, message: 'Job request created.', data: { job_id: 'job-4' } }));
+    expect(fakeToast.last()).toMatchObject({ kind: 'success', text: 'Job request created.' });
+    expect(stack.stackRouteNames()).toEqual(['CustomerTabNavigator']);
+  });
 });
