@@ -5,7 +5,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** Screens not built yet, each standing in its route with its title bar and parameters. */
 export const pendingScreens = {
   JobRecordings: createPendingScreen('Recordings'),
-  AddJob: createPendingScreen((params) => (params?.jobData ? 'Edit Job' : 'Create Job')),
   ViewTranscript: createPendingScreen('Transcript'),
   JobCompleted: createPendingScreen('Job Completed'),
   MediaPreview: createPendingScreen((params) => text(params?.fileName) || 'Preview'),
@@ -14,6 +13,4 @@ export const pendingScreens = {
   Complaint: createPendingScreen('Raise a Complaint'),
   ComplaintList: createPendingScreen('Complaints'),
   ComplaintDetail: createPendingScreen('Complaint'),
-  CreateJobRequest: createPendingScreen('Request a Job'),
-  CustomerHome: createPendingScreen('Home', { isTab: true }),
 };

@@ -4,6 +4,8 @@
  */
 export { AcceptInvitation } from './AcceptInvitation';
 export { AddJob } from './AddJob';
+export { CreateJobRequest } from './CreateJobRequest';
+export { CustomerHome } from './CustomerHome';
 export { History } from './History';
 export { Home } from './Home';
 export { ScanQR } from './ScanQR';

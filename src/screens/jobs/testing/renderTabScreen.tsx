@@ -48,7 +48,7 @@ export type RenderedTabScreen = {
  * a tab shell route holding the tab's own stack. Every other root route is stubbed.
  */
 export async function renderTabScreen(
-  tabRoute: 'Home' | 'History',
+  tabRoute: 'Home' | 'History' | 'CustomerHome',
   component: React.ComponentType,
   { shell = 'TabNavigator', params }: { shell?: 'TabNavigator' | 'CustomerTabNavigator'; params?: object } = {},
 ): Promise<RenderedTabScreen> {
