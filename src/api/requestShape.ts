@@ -32,14 +32,20 @@ export function encodeQuery(params: unknown): string {
   return `?${pairs.join('&')}`;
 }
 
-/** One form field per key; a file part (an object such as {uri, type, name}) is passed on as it is. */
+const formPartOf = (value: unknown): string | Blob =>
+  typeof value === 'object' && value !== null ? (value as Blob) : String(value ?? '');
+
+/**
+ * One form field per key; a file part (an object such as {uri, type, name}) is passed on as it is.
+ * A list gives one part per element under the same name, in its order, as servers read repeated fields.
+ */
 export function toFormData(params: unknown): FormData {
   const form = new FormData();
   if (!isRecord(params)) return form;
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
-    const part = typeof value === 'object' && value !== null ? (value as Blob) : String(value ?? '');
-    form.append(key, part);
+    const parts = Array.isArray(value) ? value : [value];
+    for (const part of parts) form.append(key, formPartOf(part));
   }
   return form;
 }

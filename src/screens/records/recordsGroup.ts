@@ -1,0 +1,3 @@
+/** The job records and follow-up screens, in one chunk fetched when the first of them is shown. */
+export { Complaint } from './complaint/Complaint';
+export { ComplaintList } from './complaint/ComplaintList';
