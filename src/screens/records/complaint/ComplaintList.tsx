@@ -58,6 +58,7 @@ export function ComplaintList() {
       <RNHeader title="Raised Complaints" onPressBackButton={() => navigation.goBack()} />
       <FlatList
         ref={listRef}
+        testID="complaint-list"
         data={list.rows}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}
