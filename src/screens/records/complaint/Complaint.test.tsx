@@ -11,6 +11,8 @@ const { fakeVideoThumbnail } = jest.requireMock<typeof import('../../../platform
 const { fakeFileSystem } = jest.requireMock<typeof import('../../../platform/__mocks__/fileSystem')>('../../../platform/fileSystem');
 const { fakeToast } = jest.requireMock<typeof import('../../../platform/__mocks__/toast')>('../../../platform/toast');
 
+type Rendered = { type: unknown; props: { source?: { uri?: unknown } } };
+
 const LIMIT = 52_428_800;
 const OVERSIZED = 'Some files were removed.\nImages over 50MB and videos over 50MB are not allowed.';
 const JOB = {
@@ -154,8 +156,8 @@ describe('picking evidence', () => {
     await act(async () => fakeVideoThumbnail.pending[0].finish('file:///thumbs/a.jpg'));
     await waitFor(() => expect(fakeVideoThumbnail.pending).toHaveLength(2));
     await act(async () => fakeVideoThumbnail.pending[1].finish('file:///thumbs/b.jpg'));
-    const stills = screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string' && node.type === 'Image');
-    expect(stills.map((node) => node.props.source.uri)).toEqual(['file:///thumbs/a.jpg', 'file:///thumbs/b.jpg']);
+    const stills = screen.UNSAFE_root.findAll((node: Rendered) => node.type === 'Image' && typeof node.props.source?.uri === 'string');
+    expect(stills.map((node: Rendered) => node.props.source?.uri)).toEqual(['file:///thumbs/a.jpg', 'file:///thumbs/b.jpg']);
   });
 });
 

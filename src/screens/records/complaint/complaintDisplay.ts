@@ -26,5 +26,5 @@ export function complaintStatusLabel(status: OpenText<ComplaintStatus> | null | 
 }
 
 /** The tradesperson's number as dialled: the code and the number with nothing between, either alone when the other is missing. */
-export const tradePhoneLine = (user: Pick<TradeSnapshot, 'country_code' | 'phone_number'> | null | undefined): string =>
+export const tradePhoneLine = (user: Partial<Pick<TradeSnapshot, 'country_code' | 'phone_number'>> | null | undefined): string =>
   `${user?.country_code ?? ''}${user?.phone_number ?? ''}`;
