@@ -1,5 +1,6 @@
 // A page for the browser tests only, never part of the app bundle: the shared widgets no screen
-// shows together yet, each opened by a button, with what each handed back written beside it.
+// shows together yet, each opened by a button, with what each handed back written beside it; and real
+// screens over the login state and the demo backend (ScreenHarness.js).
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
@@ -13,6 +14,7 @@ import { RNDateAndTimePicker } from '../../src/RNComponents/RNDateAndTimePicker'
 import { AudioRecordingModal } from '../../src/RNComponents/AudioRecordingModal';
 import { AddAttachmentModal } from '../../src/RNComponents/media/AddAttachmentModal';
 import { toastConfig } from '../../src/RNComponents/toastConfig';
+import { ScreenHarness } from './ScreenHarness';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -33,7 +35,7 @@ function OpenButton({ title, onPress }) {
   );
 }
 
-function Harness() {
+function Harness({ onOpenScreens }) {
   const [countryOpen, setCountryOpen] = useState(false);
   const [country, setCountry] = useState(null);
   const [moment, setMoment] = useState(null);
@@ -45,6 +47,7 @@ function Harness() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="widget-harness">
       <Text style={styles.heading}>Widget harness</Text>
+      <OpenButton title="Open complaint screens" onPress={onOpenScreens} />
 
       <OpenButton title="Open country picker" onPress={() => setCountryOpen(true)} />
       <Text>{country ? `Picked: ${country.name} +${country.dialCode}` : 'Picked: nothing'}</Text>
@@ -87,9 +90,11 @@ function Harness() {
 
 function HarnessRoot() {
   const fontsReady = useAppFonts();
+  const [showScreens, setShowScreens] = useState(false);
+  const page = showScreens ? <ScreenHarness /> : <Harness onOpenScreens={() => setShowScreens(true)} />;
   return (
     <SafeAreaProvider style={styles.fill}>
-      <KeyboardProvider>{fontsReady ? <Harness /> : <View style={styles.fill} />}</KeyboardProvider>
+      <KeyboardProvider>{fontsReady ? page : <View style={styles.fill} />}</KeyboardProvider>
       <ToastHost renderers={toastConfig} position="top" />
       <AlertHost />
     </SafeAreaProvider>

@@ -81,7 +81,7 @@ export function Complaint() {
       </ScrollView>
 
       <View style={styles.bottomBar}>
-        <RNButton title="Submit" onPress={() => void form.handleSubmit()} isLoading={form.isSending} />
+        <RNButton title="Submit" onPress={() => void form.handleSubmit()} isLoading={form.isSending} buttonStyle={styles.submit} />
       </View>
 
       <RNDialogHelper
@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
   },
   underBox: { flexDirection: 'row', alignItems: 'flex-start', marginTop: resizeUI(6) },
   error: { flex: 1 },
+  submit: { alignSelf: 'stretch', marginTop: 0 },
   bottomBar: {
     position: 'absolute',
     left: 0,
