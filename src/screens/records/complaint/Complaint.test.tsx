@@ -166,6 +166,23 @@ describe('picking evidence', () => {
     const stills = screen.UNSAFE_root.findAll((node: Rendered) => node.type === 'Image' && typeof node.props.source?.uri === 'string');
     expect(stills.map((node: Rendered) => node.props.source?.uri)).toEqual(['file:///thumbs/a.jpg', 'file:///thumbs/b.jpg']);
   });
+
+  test('a still run overtaken by a newer selection is dropped, so a removed video’s frame never comes back', async () => {
+    fakeFileSystem.put('file:///a/one.mp4', 5000);
+    fakeFileSystem.put('file:///b/two.mp4', 5000);
+    fakeVideoThumbnail.answerAll(null);
+    await openForm();
+    await pick(video('one.mp4', 'a'), video('two.mp4', 'b'));
+    await waitFor(() => expect(fakeVideoThumbnail.pending).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Remove two.mp4'));
+    await waitFor(() => expect(fakeVideoThumbnail.pending).toHaveLength(2));
+    await act(async () => fakeVideoThumbnail.pending[1].finish('file:///thumbs/newest.jpg'));
+    await act(async () => fakeVideoThumbnail.pending[0].finish('file:///thumbs/stale.jpg'));
+    await waitFor(() => expect(fakeVideoThumbnail.pending).toHaveLength(3));
+    await act(async () => fakeVideoThumbnail.pending[2].finish('file:///thumbs/removed.jpg'));
+    const stills = screen.UNSAFE_root.findAll((node: Rendered) => node.type === 'Image' && typeof node.props.source?.uri === 'string');
+    expect(stills.map((node: Rendered) => node.props.source?.uri)).toEqual(['file:///thumbs/newest.jpg']);
+  });
 });
 
 describe('sending', () => {
