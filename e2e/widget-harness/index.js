@@ -1,6 +1,7 @@
 // A page for the browser tests only, never part of the app bundle: the shared widgets no screen
-// shows together yet, each opened by a button, with what each handed back written beside it; and the
-// QR join screen, which needs a browser of its own for each video its fake camera plays.
+// shows together yet, each opened by a button, with what each handed back written beside it; the
+// QR join screen, which needs a browser of its own for each video its fake camera plays; and real
+// screens over the login state and the demo backend (ScreenHarness.js).
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
@@ -21,6 +22,7 @@ import { QuoteSummaryCard } from '../../src/screens/job-details/quote/QuoteSumma
 import { QuoteDetailModal } from '../../src/screens/job-details/quote/QuoteDetailModal';
 import { quoteOrDefault, shownVatRate } from '../../src/screens/job-details/quote/defaultQuote';
 import { computeQuoteTotals } from '../../src/utils/quoteArithmetic';
+import { ScreenHarness } from './ScreenHarness';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -41,7 +43,7 @@ function OpenButton({ title, onPress }) {
   );
 }
 
-function Harness() {
+function Harness({ onOpenScreens }) {
   const [countryOpen, setCountryOpen] = useState(false);
   const [country, setCountry] = useState(null);
   const [moment, setMoment] = useState(null);
@@ -62,6 +64,7 @@ function Harness() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="widget-harness">
       <Text style={styles.heading}>Widget harness</Text>
+      <OpenButton title="Open complaint screens" onPress={onOpenScreens} />
 
       <OpenButton title="Open country picker" onPress={() => setCountryOpen(true)} />
       <Text>{country ? `Picked: ${country.name} +${country.dialCode}` : 'Picked: nothing'}</Text>
@@ -153,9 +156,11 @@ function Harness() {
 
 function HarnessRoot() {
   const fontsReady = useAppFonts();
+  const [showScreens, setShowScreens] = useState(false);
+  const page = showScreens ? <ScreenHarness /> : <Harness onOpenScreens={() => setShowScreens(true)} />;
   return (
     <SafeAreaProvider style={styles.fill}>
-      <KeyboardProvider>{fontsReady ? <Harness /> : <View style={styles.fill} />}</KeyboardProvider>
+      <KeyboardProvider>{fontsReady ? page : <View style={styles.fill} />}</KeyboardProvider>
       <ToastHost renderers={toastConfig} position="top" />
       <AlertHost />
     </SafeAreaProvider>

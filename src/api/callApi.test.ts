@@ -251,6 +251,16 @@ describe('the request methods', () => {
     expect(request.body).toMatch(/name="count"\r\n\r\n2\r\n/);
   });
 
+  test('a list in a multipart record goes as one part per element, under its name and in its order', async () => {
+    const photo = (name: string) => new File([name], name, { type: 'image/jpeg' });
+    const record = { job_id: 7, description: ' leaks ', files: [photo('a.jpg'), photo('b.jpg')] };
+    await callApi({ apiName: 'api/v1/complaints', reqMethod: RequestMethod.MULTI_PART, params: record });
+    const body = String(received[0].body);
+    const names = [...body.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map((match) => match[2] ?? match[1]);
+    expect(names).toEqual(['job_id', 'description', 'a.jpg', 'b.jpg']);
+    expect(body).toMatch(/name="description"\r\n\r\n leaks \r\n/);
+  });
+
   test.each([
     [RequestMethod.MULTI_PART, 'POST'],
     [RequestMethod.MULTI_PART_PATCH, 'PATCH'],

@@ -40,14 +40,20 @@ export function isFilePart(value: unknown): value is FilePart {
   return typeof uri === 'string' && uri !== '' && typeof name === 'string' && (type === undefined || typeof type === 'string');
 }
 
-/** One form field per key; a file record becomes a file part, read where the platform needs it. */
+/**
+ * One form field per key; a file record becomes a file part, read where the platform needs it.
+ * A list gives one part per element under the same name, in its order, as servers read repeated fields.
+ */
 export async function toFormData(params: unknown): Promise<FormData> {
   const form = new FormData();
   if (!isRecord(params)) return form;
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
-    if (isFilePart(value)) await appendFilePart(form, key, { uri: value.uri, name: value.name, type: value.type ?? '' });
-    else form.append(key, typeof value === 'object' && value !== null ? (value as Blob) : String(value ?? ''));
+    const parts = Array.isArray(value) ? value : [value];
+    for (const part of parts) {
+      if (isFilePart(part)) await appendFilePart(form, key, { uri: part.uri, name: part.name, type: part.type ?? '' });
+      else form.append(key, typeof part === 'object' && part !== null ? (part as Blob) : String(part ?? ''));
+    }
   }
   return form;
 }

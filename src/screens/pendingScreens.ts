@@ -10,7 +10,5 @@ export const pendingScreens = {
   MediaPreview: createPendingScreen((params) => text(params?.fileName) || 'Preview'),
   JobAttachments: createPendingScreen('Attachments'),
   JobNotes: createPendingScreen('Notes'),
-  Complaint: createPendingScreen('Raise a Complaint'),
-  ComplaintList: createPendingScreen('Complaints'),
   ComplaintDetail: createPendingScreen('Complaint'),
 };

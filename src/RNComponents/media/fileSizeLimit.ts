@@ -6,8 +6,8 @@ import { showErrorToast } from '../../services/toasts';
 export const MAX_FILE_SIZE_BYTES = 52_428_800;
 export const FILE_SIZE_LIMIT_MESSAGE = 'File size must be within 50 MB';
 
-/** The size the picker reported, or, when it reported none, what the file system measures. */
-async function sizeOf(file: MediaFile): Promise<number | null> {
+/** The size the picker reported, or, when it reported none, what the file system measures (null when it cannot). */
+export async function sizeOf(file: MediaFile): Promise<number | null> {
   if (typeof file.fileSize === 'number' && file.fileSize > 0) return file.fileSize;
   try {
     return (await fileInfo(file.uri)).size;

@@ -2,6 +2,8 @@
  * The records and follow-up screens in one module: the browser fetches them as one file when
  * the first of them is needed (see src/screens/account/accountGroup.ts for why one per area).
  */
+export { Complaint } from './complaint/Complaint';
+export { ComplaintList } from './complaint/ComplaintList';
 export { Feedback } from './feedback/Feedback';
 export { Notification } from './notification/Notification';
 export { Reviews } from './reviews/Reviews';

@@ -5,4 +5,6 @@ export const recordsScreens = {
   Notification: lazyScreen(() => import('./recordsGroup').then((m) => m.Notification)),
   Feedback: lazyScreen(() => import('./recordsGroup').then((m) => m.Feedback)),
   Reviews: lazyScreen(() => import('./recordsGroup').then((m) => m.Reviews)),
+  Complaint: lazyScreen(() => import('./recordsGroup').then((m) => m.Complaint)),
+  ComplaintList: lazyScreen(() => import('./recordsGroup').then((m) => m.ComplaintList)),
 };

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectConsoleErrors } from '../consoleErrors';
+
+/**
+ * The customer's complaint roads, on the real screens over the demo backend. The form's way in is
+ * the job screen's "Raise A Complaint"; this page opens the form with the job as that screen hands it.
+ */
+
+// An 8 × 8 orange PNG, small enough to sit here.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function snapshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500); // dialogs fade in
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function signInAsDemoCustomer(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open complaint screens' }).click();
+  await page.getByRole('button', { name: 'Sign in as the demo customer' }).click();
+  await expect(page.getByText('Signed in as Demo Customer')).toBeVisible();
+}
+
+async function openComplaintForm(page: Page) {
+  await page.getByRole('button', { name: 'Raise a complaint on the completed job' }).click();
+  await expect(page.getByText('Raise A Complaint')).toBeVisible();
+  await expect(page.getByText('Install outdoor lighting')).toBeVisible();
+}
+
+test('the customer raises a complaint with a photo and finds it among the raised complaints', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await signInAsDemoCustomer(page);
+
+  await page.getByRole('button', { name: 'Open raised complaints' }).click();
+  await expect(page.getByText('Raised Complaints', { exact: true })).toBeVisible();
+  await expect(page.getByText('No Complaints')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openComplaintForm(page);
+  await expect(page.getByText('Worker Name :')).toBeVisible();
+  await expect(page.getByText('Completed', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('Describe your issue...').fill('The rear floodlight stopped working after two days.');
+  await expect(page.getByText('51/150')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Browse files' }).click();
+  await (await chooser).setFiles({ name: 'floodlight.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByRole('button', { name: 'Remove floodlight.png' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Browse files' })).toBeHidden();
+  await snapshot(page, 'complaint-form');
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Complaint Submitted')).toBeVisible();
+  await expect(page.getByText('Our support team will review and get back to you shortly.')).toBeVisible();
+  await snapshot(page, 'complaint-submitted');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByText('Screen harness', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open raised complaints' }).click();
+  await expect(page.getByText('The rear floodlight stopped working after two days.')).toBeVisible();
+  await expect(page.getByText('Raised', { exact: true })).toBeVisible();
+  await expect(page.getByText('Demo Trader')).toBeVisible();
+  await snapshot(page, 'complaint-list');
+  await page.getByRole('button', { name: 'Install outdoor lighting' }).click();
+  await expect(page.getByText(/^Complaint detail of cmp/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the form asks for a description before it sends, and a second complaint on the job is refused', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await signInAsDemoCustomer(page);
+  await openComplaintForm(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please describe your issue')).toBeVisible();
+  await snapshot(page, 'complaint-missing-description');
+  await page.getByPlaceholder('Describe your issue...').fill('Sensor too sensitive');
+  await expect(page.getByText('Please describe your issue')).toBeHidden();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Okay' }).click();
+
+  // The job takes one complaint at a time; the form says so and keeps what was typed.
+  await openComplaintForm(page);
+  await page.getByPlaceholder('Describe your issue...').fill('Still too sensitive');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('A complaint cannot be raised on this job now.')).toBeVisible();
+  await expect(page.getByPlaceholder('Describe your issue...')).toHaveValue('Still too sensitive');
+  expect(errors).toEqual([]);
+});
