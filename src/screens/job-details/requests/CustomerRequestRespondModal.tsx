@@ -51,6 +51,7 @@ export function CustomerRequestRespondModal({
         <RNTextInput
           accessibilityLabel="Reply"
           isMultiline
+          inputStyle={styles.box}
           placeholder="Type your reply…"
           value={text}
           onChangeText={setText}
@@ -80,6 +81,8 @@ export function CustomerRequestRespondModal({
 }
 
 const styles = StyleSheet.create({
+  // The frame already turns grey on focus; the browser's own ring would draw a second box inside it.
+  box: { outlineColor: 'transparent' },
   quote: { fontStyle: 'italic' },
   reply: { marginTop: resizeUI(14) },
   send: { marginTop: resizeUI(16) },

@@ -97,6 +97,7 @@ export function CustomerRequestSheet({ visible, onClose, submitting = false, onS
             <RNTextInput
               accessibilityLabel="Request details"
               isMultiline
+              inputStyle={styles.box}
               placeholder={chosen.placeholder}
               value={text}
               onChangeText={setText}
@@ -120,6 +121,8 @@ export function CustomerRequestSheet({ visible, onClose, submitting = false, onS
 }
 
 const styles = StyleSheet.create({
+  // The frame already turns grey on focus; the browser's own ring would draw a second box inside it.
+  box: { outlineColor: 'transparent' },
   options: { marginTop: resizeUI(14), gap: resizeUI(10) },
   option: {
     flexDirection: 'row',
