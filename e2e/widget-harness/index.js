@@ -15,6 +15,7 @@ import { AddAttachmentModal } from '../../src/RNComponents/media/AddAttachmentMo
 import { toastConfig } from '../../src/RNComponents/toastConfig';
 import { QuoteUpdateCard } from '../../src/screens/job-details/quoteUpdate/QuoteUpdateCard';
 import { CustomerRequestCard } from '../../src/screens/job-details/requests/CustomerRequestCard';
+import { CustomerRequestRespondModal } from '../../src/screens/job-details/requests/CustomerRequestRespondModal';
 import { CustomerRequestSheet } from '../../src/screens/job-details/requests/CustomerRequestSheet';
 
 const pad = (value) => String(value).padStart(2, '0');
@@ -94,8 +95,48 @@ function JobCards() {
             />
           ) : null}
           <CustomerRequestSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSubmit={raise} />
+          <TradeRequest />
         </>
       ) : null}
+    </View>
+  );
+}
+
+const SAMPLE_QUESTION = {
+  id: 'req-2',
+  noteId: 'note-3',
+  number: 2,
+  request_type: 'question',
+  request_detail: 'Can the new sockets be white rather than chrome?',
+  resolved: false,
+};
+
+/** The trade side's view of a customer's question, answered as the server's reply would. */
+function TradeRequest() {
+  const [request, setRequest] = useState(SAMPLE_QUESTION);
+  const [answering, setAnswering] = useState(false);
+  const [answer, setAnswer] = useState('nothing');
+
+  const reply = (text) => {
+    setAnswer(`text "${text}"`);
+    setRequest((current) => ({ ...current, resolved: true, response_type: 'text', response_content: text }));
+    setAnswering(false);
+  };
+
+  return (
+    <View style={styles.section}>
+      <CustomerRequestCard request={request} role="sole-trader" jobCompleted={false} onRespond={() => setAnswering(true)} />
+      <Text>{`Answer: ${answer}`}</Text>
+      <CustomerRequestRespondModal
+        visible={answering}
+        request={request}
+        onClose={() => setAnswering(false)}
+        onSendText={reply}
+        onRecordAudio={() => {
+          setAnswer('by recording');
+          setAnswering(false);
+        }}
+      />
     </View>
   );
 }

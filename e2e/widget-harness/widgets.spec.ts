@@ -118,3 +118,26 @@ test('a customer approves a quote update and puts a question on the record', asy
   await snapshot(page, 'customer-request-card');
   expect(errors).toEqual([]);
 });
+
+test('the tradesperson answers a customer\'s question in writing', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.getByRole('button', { name: 'Show job cards' }).click();
+  const card = page.getByTestId('customer-request-req-2');
+  await expect(card.getByText('Customer Request #2')).toBeVisible();
+  await card.getByRole('button', { name: 'Respond' }).click();
+  await expect(page.getByText('Respond to question')).toBeVisible();
+  await expect(page.getByText('“Can the new sockets be white rather than chrome?”')).toBeVisible();
+  const send = page.getByRole('button', { name: 'Send reply' });
+  await expect(send).toBeDisabled();
+  await page.getByPlaceholder('Type your reply…').fill(' Yes, white ones are in stock. ');
+  await expect(page.getByText('31/500')).toBeVisible();
+  await snapshot(page, 'respond-sheet');
+  await send.click();
+  await expect(page.getByText('Respond to question')).toBeHidden();
+  await expect(page.getByText('Answer: text "Yes, white ones are in stock."')).toBeVisible();
+  await expect(card.getByText('Fulfilled · Yes, white ones are in stock.')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Respond' })).toBeHidden();
+  await card.scrollIntoViewIfNeeded();
+  await snapshot(page, 'answered-request-card');
+  expect(errors).toEqual([]);
+});
