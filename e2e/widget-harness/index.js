@@ -23,6 +23,10 @@ import { QuoteDetailModal } from '../../src/screens/job-details/quote/QuoteDetai
 import { quoteOrDefault, shownVatRate } from '../../src/screens/job-details/quote/defaultQuote';
 import { computeQuoteTotals } from '../../src/utils/quoteArithmetic';
 import { ScreenHarness } from './ScreenHarness';
+import { QuoteUpdateCard } from '../../src/screens/job-details/quoteUpdate/QuoteUpdateCard';
+import { CustomerRequestCard } from '../../src/screens/job-details/requests/CustomerRequestCard';
+import { CustomerRequestRespondModal } from '../../src/screens/job-details/requests/CustomerRequestRespondModal';
+import { CustomerRequestSheet } from '../../src/screens/job-details/requests/CustomerRequestSheet';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -40,6 +44,110 @@ function OpenButton({ title, onPress }) {
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
+  );
+}
+
+const SAMPLE_QUOTE_UPDATE = {
+  id: 'qup-1',
+  noteId: 'note-1',
+  type: 'add',
+  amount: 45,
+  label: 'Motion sensor',
+  status: 'pending',
+  tradeApproved: false,
+  customerApproved: false,
+  created_at: '2026-12-26T10:00:00.000Z',
+};
+
+/** The job screen's cards for a customer, answering each callback as the server's reply would. */
+function JobCards() {
+  const [shown, setShown] = useState(false);
+  const [update, setUpdate] = useState(SAMPLE_QUOTE_UPDATE);
+  const [quoteAction, setQuoteAction] = useState('nothing');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [raised, setRaised] = useState(null);
+
+  const raise = (body) => {
+    setRaised(body);
+    setSheetOpen(false);
+  };
+
+  return (
+    <View style={styles.section}>
+      <OpenButton title="Show job cards" onPress={() => setShown(true)} />
+      {shown ? (
+        <>
+          <QuoteUpdateCard
+            request={update}
+            role="customer"
+            onApprove={() => {
+              setQuoteAction('approved');
+              setUpdate((current) => ({ ...current, customerApproved: true }));
+            }}
+            onDecline={() => {
+              setQuoteAction('declined');
+              setUpdate((current) => ({ ...current, status: 'declined' }));
+            }}
+            onEdit={(edit) => {
+              setQuoteAction(`edited to ${edit.type} ${edit.amount}`);
+              setUpdate((current) => ({ ...current, ...edit }));
+            }}
+          />
+          <Text>{`Quote update: ${quoteAction}`}</Text>
+          <OpenButton title="Open request sheet" onPress={() => setSheetOpen(true)} />
+          <Text>{raised ? `Request: ${JSON.stringify(raised)}` : 'Request: nothing'}</Text>
+          {raised ? (
+            <CustomerRequestCard
+              request={{ id: 'req-1', noteId: 'note-2', number: 1, resolved: false, ...raised }}
+              role="customer"
+              jobCompleted={false}
+              onRespond={() => undefined}
+            />
+          ) : null}
+          <CustomerRequestSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSubmit={raise} />
+          <TradeRequest />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const SAMPLE_QUESTION = {
+  id: 'req-2',
+  noteId: 'note-3',
+  number: 2,
+  request_type: 'question',
+  request_detail: 'Can the new sockets be white rather than chrome?',
+  resolved: false,
+};
+
+/** The trade side's view of a customer's question, answered as the server's reply would. */
+function TradeRequest() {
+  const [request, setRequest] = useState(SAMPLE_QUESTION);
+  const [answering, setAnswering] = useState(false);
+  const [answer, setAnswer] = useState('nothing');
+
+  const reply = (text) => {
+    setAnswer(`text "${text}"`);
+    setRequest((current) => ({ ...current, resolved: true, response_type: 'text', response_content: text }));
+    setAnswering(false);
+  };
+
+  return (
+    <View style={styles.section}>
+      <CustomerRequestCard request={request} role="sole-trader" jobCompleted={false} onRespond={() => setAnswering(true)} />
+      <Text>{`Answer: ${answer}`}</Text>
+      <CustomerRequestRespondModal
+        visible={answering}
+        request={request}
+        onClose={() => setAnswering(false)}
+        onSendText={reply}
+        onRecordAudio={() => {
+          setAnswer('by recording');
+          setAnswering(false);
+        }}
+      />
+    </View>
   );
 }
 
@@ -150,6 +258,8 @@ function Harness({ onOpenScreens }) {
         customerPhone="+447700900123"
         quote={quote}
       />
+
+      <JobCards />
     </ScrollView>
   );
 }
@@ -172,6 +282,7 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
   heading: { fontSize: 20, fontWeight: '600' },
   field: { marginTop: 4 },
+  section: { gap: 12 },
   button: { backgroundColor: '#1F6FEB', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 14, alignSelf: 'flex-start' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -81,3 +81,63 @@ test('a small file chosen through the sheet\'s File option is attached under its
   await expect(page.getByText(`Attached: Boiler manual — boiler-manual.pdf (${pdf.length} bytes)`)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a customer approves a quote update and puts a question on the record', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.getByRole('button', { name: 'Show job cards' }).click();
+  const card = page.getByTestId('quote-update-qup-1');
+  await expect(card.getByText('+£45.00')).toBeVisible();
+  await expect(card.getByText('Item: Motion sensor')).toBeVisible();
+  await expect(card.getByText('Customer (You)')).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  await snapshot(page, 'quote-update-card');
+  await card.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Quote update: approved')).toBeVisible();
+  await expect(card.getByText('You approved · Awaiting tradesperson…')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Approve' })).toBeHidden();
+  await expect(card.getByRole('button', { name: 'Edit amount' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Open request sheet' }).click();
+  await expect(page.getByText('Make a Request')).toBeVisible();
+  const add = page.getByRole('button', { name: 'Add to record' });
+  await expect(add).toBeDisabled();
+  await page.getByRole('radio', { name: 'Question' }).click();
+  const box = page.getByPlaceholder('Type your question…');
+  await box.fill('   ');
+  await expect(add).toBeDisabled();
+  await box.fill('  Can the socket go 30 cm lower? ');
+  await expect(page.getByText('33/280')).toBeVisible();
+  await snapshot(page, 'customer-request-sheet');
+  await add.click();
+  await expect(page.getByText('Make a Request')).toBeHidden();
+  await expect(page.getByText('Request: {"request_type":"question","request_detail":"Can the socket go 30 cm lower?"}')).toBeVisible();
+  const raised = page.getByTestId('customer-request-req-1');
+  await expect(raised.getByText('Customer Request #1')).toBeVisible();
+  await expect(raised.getByText('Awaiting response…')).toBeVisible();
+  await raised.scrollIntoViewIfNeeded();
+  await snapshot(page, 'customer-request-card');
+  expect(errors).toEqual([]);
+});
+
+test('the tradesperson answers a customer\'s question in writing', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.getByRole('button', { name: 'Show job cards' }).click();
+  const card = page.getByTestId('customer-request-req-2');
+  await expect(card.getByText('Customer Request #2')).toBeVisible();
+  await card.getByRole('button', { name: 'Respond' }).click();
+  await expect(page.getByText('Respond to question')).toBeVisible();
+  await expect(page.getByText('“Can the new sockets be white rather than chrome?”')).toBeVisible();
+  const send = page.getByRole('button', { name: 'Send reply' });
+  await expect(send).toBeDisabled();
+  await page.getByPlaceholder('Type your reply…').fill(' Yes, white ones are in stock. ');
+  await expect(page.getByText('31/500')).toBeVisible();
+  await snapshot(page, 'respond-sheet');
+  await send.click();
+  await expect(page.getByText('Respond to question')).toBeHidden();
+  await expect(page.getByText('Answer: text "Yes, white ones are in stock."')).toBeVisible();
+  await expect(card.getByText('Fulfilled · Yes, white ones are in stock.')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Respond' })).toBeHidden();
+  await card.scrollIntoViewIfNeeded();
+  await snapshot(page, 'answered-request-card');
+  expect(errors).toEqual([]);
+});
