@@ -586,3 +586,136 @@ describe('live refresh', () => {
     expect(screen.queryByTestId('live-update-hint')).toBeNull();
   });
 });
+
+describe('the quote', () => {
+  const QUOTE = 'api/v1/jobs/job-1/quote';
+  const PENDING = { id: 'c', noteId: 'n', status: 'pending', requested_by: 'trade', tradeApproved: true, customerApproved: false, created_at: '' };
+  const quoted = jobFixture({
+    quote: {
+      items: [
+        { id: 'exp_1', title: 'Cable', subtitle: 'New expense', amount: 50, category: 'material', selected: true, source: 'custom' },
+        { id: 'exp_2', title: 'Spare socket', amount: 9, category: 'material', selected: false, source: 'custom' },
+      ],
+      pricing: { markupType: '%', markupValue: '0', vatRate: 20, hourlyRate: '40', hours: '2', acceptOnline: false },
+    },
+  });
+  const cardButton = () => screen.queryByRole('button', { name: /^(Create Quote|Edit Quote|View Full Quote)$/ });
+  const typeIn = (label: string, text: string) => act(() => fireEvent.changeText(screen.getByLabelText(label), text));
+
+  /** Like the server: once the quote is stored, the job it sends back and loads next carries it. */
+  const storing = (reply: object) => () => {
+    routes[DETAIL] = detailOf(quoted);
+    return Promise.resolve(reply);
+  };
+
+  test.each([
+    ['Send Quote', 'send', 'Quote sent to Dana.', 'Quote sent to Dana.'],
+    ['Save', 'save', '', 'Quote saved'],
+  ])('the trade side builds the quote, "%s" sends it and the card shows the reply’s totals', async (button, mode, message, toast) => {
+    serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]), [QUOTE]: storing(ok(quoted, message)) });
+    await openJob('sole-trader');
+    expect(screen.getByText('No items yet — this quote is currently £0.00.')).toBeTruthy();
+    await press('Create Quote');
+    expect(screen.getByText('Dana Price')).toBeTruthy();
+    await typeIn('Hourly Rate (£)', '40');
+    await typeIn('Hours', '2');
+    await press(button);
+
+    expect(requestsTo(QUOTE)).toEqual([
+      {
+        apiName: QUOTE,
+        reqMethod: 'PUT_RAW',
+        params: {
+          items: [],
+          pricing: { markupType: '%', markupValue: '0', vatRate: 20, hourlyRate: '40', hours: '2', acceptOnline: false },
+          mode,
+        },
+      },
+    ]);
+    expect(lastToast()).toEqual({ kind: 'success', text: toast });
+    expect(screen.queryByLabelText('Hourly Rate (£)')).toBeNull();
+    expect(screen.getByText('1 item')).toBeTruthy();
+    expect(screen.getByText('Labour (2h × £40.00)')).toBeTruthy();
+    expect(screen.getAllByText('£156.00')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Edit Quote' })).toBeTruthy();
+  });
+
+  test('while the quote is being sent the editor shows it busy and the live refresh waits', async () => {
+    const reply = held();
+    serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]), [QUOTE]: reply.answer });
+    await openJob('sole-trader');
+    await press('Create Quote');
+    await press('Send Quote');
+    expect(screen.getByRole('button', { name: 'Send Quote' }).props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: true });
+    const loadsBefore = requestsTo(DETAIL).length;
+    await act(async () => {
+      jest.advanceTimersByTime(LIVE_POLL_INTERVAL_MS * 2);
+    });
+    expect(requestsTo(DETAIL)).toHaveLength(loadsBefore);
+
+    routes[DETAIL] = detailOf(quoted);
+    await reply.release(ok(quoted, 'Quote sent.'));
+    await settle();
+    expect(screen.queryByLabelText('Hourly Rate (£)')).toBeNull();
+    expect(screen.getAllByText('£156.00')).toHaveLength(2);
+  });
+
+  test.each([
+    ['a refusal', { code: 409, success: false, message: 'The quote is locked while completion is in progress.' }, 'The quote is locked while completion is in progress.'],
+    ['a refusal without a message', { code: 500, success: false, message: '' }, 'Something went wrong'],
+    ['a request that fails', new Error('Network request failed'), 'Network request failed'],
+  ])('after %s the editor stays open with what was typed and can send again', async (_name, answer, toast) => {
+    serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]), [QUOTE]: answer });
+    await openJob('sole-trader');
+    await press('Create Quote');
+    await typeIn('Hourly Rate (£)', '40');
+    await press('Send Quote');
+
+    expect(lastToast()).toEqual({ kind: 'error', text: toast });
+    expect(screen.getByLabelText('Hourly Rate (£)').props.value).toBe('40');
+    expect(screen.getByRole('button', { name: 'Send Quote' }).props.accessibilityState?.disabled).not.toBe(true);
+    expect(screen.getByText('No items yet — this quote is currently £0.00.')).toBeTruthy();
+
+    routes[QUOTE] = storing(ok(quoted, 'Quote sent.'));
+    await press('Send Quote');
+    expect(requestsTo(QUOTE)).toHaveLength(2);
+    expect(screen.queryByLabelText('Hourly Rate (£)')).toBeNull();
+  });
+
+  test.each([
+    ['sole-trader', 'in-progress', {}, 'Create Quote'],
+    ['worker', 'scheduled', {}, 'Create Quote'],
+    ['sole-trader', 'in-progress', { quote: quoted.quote }, 'Edit Quote'],
+    ['sole-trader', 'in-progress', { completion_request: PENDING }, null],
+    ['sole-trader', 'completed', {}, null],
+    ['customer', 'in-progress', { completion_request: PENDING }, 'View Full Quote'],
+    ['customer', 'completed', {}, 'View Full Quote'],
+  ])('%s on a %s job %p gets the card with %p', async (role, status, fields, button) => {
+    serve({ [DETAIL]: detailOf(jobFixture({ status, ...fields })), [PARTICIPANTS]: ok([]) });
+    await openJob(role);
+    expect(screen.getByRole('header', { name: 'Quote' })).toBeTruthy();
+    expect(cardButton()?.props.accessibilityLabel ?? null).toBe(button);
+  });
+
+  test.each(['awaiting-tradesperson', 'on-hold'])('a job that is %s has no quote card', async (status) => {
+    serve({ [DETAIL]: detailOf(jobFixture({ status, quote: quoted.quote })), [PARTICIPANTS]: ok([]) });
+    await openJob('customer');
+    expect(screen.getByText('Rewire kitchen sockets')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Quote' })).toBeNull();
+  });
+
+  test('the customer reads the full quote and closes it', async () => {
+    serve({ [DETAIL]: detailOf(quoted), [PARTICIPANTS]: ok([]) });
+    await openJob('customer');
+    expect(screen.getByText('To request a change, add a note below — both parties confirm before the quote updates.')).toBeTruthy();
+    await press('View Full Quote');
+    expect(screen.getByText('Read-only — this is the quote set by your tradesperson.')).toBeTruthy();
+    expect(screen.getByText('2h × £40.00')).toBeTruthy();
+    expect(screen.getByText('Cable')).toBeTruthy();
+    expect(screen.queryByText('Spare socket')).toBeNull();
+    expect(screen.getAllByText('£156.00').length).toBeGreaterThanOrEqual(3);
+    await pressText('Close');
+    expect(screen.queryByText('Read-only — this is the quote set by your tradesperson.')).toBeNull();
+  });
+});

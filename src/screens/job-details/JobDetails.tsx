@@ -21,6 +21,7 @@ import { JobLoadFailed } from './JobLoadFailed';
 import { isCustomerRole } from './jobRoles';
 import { JobSummaryCard } from './JobSummaryCard';
 import { pageSectionsOf } from './pageSections';
+import { QuoteSection } from './quote/QuoteSection';
 import { ServiceProviderCard } from './ServiceProviderCard';
 import { TradeBottomBar } from './TradeBottomBar';
 import { useJobDetails } from './useJobDetails';
@@ -74,6 +75,17 @@ export function JobDetails() {
       />
       {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
       {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
+      {sections.quoteSummary ? (
+        <QuoteSection
+          job={job}
+          jobId={state.jobId}
+          role={role}
+          viewStatus={viewStatus}
+          quoteSending={marks.quoteSending}
+          sendJobAction={state.sendJobAction}
+          setMark={state.setMark}
+        />
+      ) : null}
     </ScrollView>
   );
 

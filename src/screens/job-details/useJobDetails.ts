@@ -265,6 +265,7 @@ export function useJobDetails() {
 
   return {
     navigation,
+    jobId,
     role,
     userData: context.userData,
     job,
