@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { readDemoPart } from './demoData';
 
 /**
  * The sole trader's job form in demo mode: a new job with its first recording from the browser's
@@ -33,50 +34,6 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/**
- * Home's "Create Job" button and the job screen's pencil are the usual ways into the form. This
- * road opens it as they do, through the navigation that the Home tab's screen is given; React
- * hands its committed trees to a developer-tools hook, which the page gets before it loads.
- */
-async function listenForReactTrees(page: Page) {
-  await page.addInitScript(() => {
-    const roots = new Set<unknown>();
-    (window as unknown as { __reactRoots: Set<unknown> }).__reactRoots = roots;
-    (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-    };
-  });
-}
-
-async function openJobFormFromHome(page: Page, jobData?: unknown) {
-  await page.evaluate((params) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; child: Fiber | null; sibling: Fiber | null };
-    type Navigation = { navigate: (name: string, params?: object) => void };
-    const roots = (window as unknown as { __reactRoots: Set<{ current: Fiber }> }).__reactRoots;
-    const pending: Fiber[] = [...roots].map((root) => root.current);
-    while (pending.length > 0) {
-      const fiber = pending.pop()!;
-      const props = fiber.memoizedProps;
-      const route = props?.route as { name?: string } | undefined;
-      const navigation = props?.navigation as Navigation | undefined;
-      if (route?.name === 'Home' && typeof navigation?.navigate === 'function') {
-        navigation.navigate('AddJob', params ? { jobData: params } : undefined);
-        return;
-      }
-      if (fiber.child) pending.push(fiber.child);
-      if (fiber.sibling) pending.push(fiber.sibling);
-    }
-    throw new Error('The Home tab is not on screen');
-  }, jobData ?? null);
-}
-
 async function logInAsDemoTrader(page: Page) {
   await page.goto('/');
   await expect(page.getByText('Let’s get you set up — choose your role')).toBeVisible();
@@ -91,10 +48,12 @@ type StoredJob = { id: string; title: string; priority: string | null; schedule_
 
 /** The job as the demo backend stored it. */
 async function storedJob(page: Page, title: string): Promise<StoredJob | undefined> {
-  return page.evaluate((wanted) => {
-    const db = JSON.parse(window.localStorage.getItem('DEMO_DB') ?? '{}') as { jobs?: StoredJob[] };
-    return db.jobs?.find((job) => job.title === wanted);
-  }, title);
+  const ids = (await readDemoPart<string[]>(page, 'jobs')) ?? [];
+  for (const id of ids) {
+    const job = await readDemoPart<StoredJob>(page, `job:${id}`);
+    if (job?.title === title) return job;
+  }
+  return undefined;
 }
 
 async function pickVisitMoment(page: Page) {
@@ -108,9 +67,9 @@ async function pickVisitMoment(page: Page) {
 test('the trader creates a job with its first recording, then edits it', async ({ page }) => {
   test.setTimeout(60_000);
   const errors = collectConsoleErrors(page);
-  await listenForReactTrees(page);
   await logInAsDemoTrader(page);
-  await openJobFormFromHome(page);
+  const home = page.getByTestId('screen-Home');
+  await home.getByRole('button', { name: 'Create Job' }).click();
 
   const form = page.getByTestId('screen-AddJob');
   await expect(form.getByText('Add Job', { exact: true })).toBeVisible();
@@ -175,7 +134,11 @@ test('the trader creates a job with its first recording, then edits it', async (
   expect(created?.recordings[0].title).toBe('Start of job');
   expect(new Date(created!.schedule_date).getMonth()).toBe(2);
 
-  await openJobFormFromHome(page, created);
+  // The new job is upcoming: it opens from that list, and its pencil opens the form again.
+  await expect(home.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
+  await home.getByRole('button', { name: new RegExp(`^${JOB_TITLE}, `) }).click();
+  const job = page.getByTestId('screen-JobDetails');
+  await job.getByRole('button', { name: 'Edit job' }).click();
   const edit = page.getByTestId('screen-AddJob');
   await expect(edit.getByText('Edit Job', { exact: true })).toBeVisible();
   await expect(edit.getByPlaceholder('Enter job title')).toHaveValue(JOB_TITLE);
