@@ -1,0 +1,2 @@
+// The job record screens, fetched together the first time one of them is shown.
+export { JobAttachments } from './attachments/JobAttachments';
