@@ -1,2 +1,3 @@
 // The job record screens, fetched together the first time one of them is shown.
 export { JobAttachments } from './attachments/JobAttachments';
+export { MediaPreview } from './preview/MediaPreview';

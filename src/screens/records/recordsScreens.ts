@@ -4,4 +4,5 @@ import { lazyScreen } from '../../RNComponents/lazyScreen';
 /** The job records and follow-up screens, by route name, each loaded when first shown (see lazyScreen). */
 export const recordsScreens: Record<string, React.ComponentType> = {
   JobAttachments: lazyScreen(() => import('./recordsGroup').then((m) => m.JobAttachments)),
+  MediaPreview: lazyScreen(() => import('./recordsGroup').then((m) => m.MediaPreview)),
 };
