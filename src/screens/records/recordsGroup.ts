@@ -1,3 +1,4 @@
 // The job record screens, fetched together the first time one of them is shown.
 export { JobAttachments } from './attachments/JobAttachments';
 export { MediaPreview } from './preview/MediaPreview';
+export { JobRecordings } from './recordings/JobRecordings';
