@@ -2,3 +2,4 @@
 export { JobAttachments } from './attachments/JobAttachments';
 export { MediaPreview } from './preview/MediaPreview';
 export { JobRecordings } from './recordings/JobRecordings';
+export { ViewTranscript } from './transcript/ViewTranscript';

@@ -5,5 +5,6 @@ import { lazyScreen } from '../../RNComponents/lazyScreen';
 export const recordsScreens: Record<string, React.ComponentType> = {
   JobAttachments: lazyScreen(() => import('./recordsGroup').then((m) => m.JobAttachments)),
   JobRecordings: lazyScreen(() => import('./recordsGroup').then((m) => m.JobRecordings)),
+  ViewTranscript: lazyScreen(() => import('./recordsGroup').then((m) => m.ViewTranscript)),
   MediaPreview: lazyScreen(() => import('./recordsGroup').then((m) => m.MediaPreview)),
 };
