@@ -3,3 +3,4 @@ export { JobAttachments } from './attachments/JobAttachments';
 export { MediaPreview } from './preview/MediaPreview';
 export { JobRecordings } from './recordings/JobRecordings';
 export { ViewTranscript } from './transcript/ViewTranscript';
+export { JobNotes } from './notes/JobNotes';

@@ -6,5 +6,6 @@ export const recordsScreens: Record<string, React.ComponentType> = {
   JobAttachments: lazyScreen(() => import('./recordsGroup').then((m) => m.JobAttachments)),
   JobRecordings: lazyScreen(() => import('./recordsGroup').then((m) => m.JobRecordings)),
   ViewTranscript: lazyScreen(() => import('./recordsGroup').then((m) => m.ViewTranscript)),
+  JobNotes: lazyScreen(() => import('./recordsGroup').then((m) => m.JobNotes)),
   MediaPreview: lazyScreen(() => import('./recordsGroup').then((m) => m.MediaPreview)),
 };
