@@ -13,6 +13,7 @@ import { RNDateAndTimePicker } from '../../src/RNComponents/RNDateAndTimePicker'
 import { AudioRecordingModal } from '../../src/RNComponents/AudioRecordingModal';
 import { AddAttachmentModal } from '../../src/RNComponents/media/AddAttachmentModal';
 import { toastConfig } from '../../src/RNComponents/toastConfig';
+import { RecordsHarness } from './RecordsHarness';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -41,10 +42,15 @@ function Harness() {
   const [recording, setRecording] = useState(null);
   const [attachmentOpen, setAttachmentOpen] = useState(false);
   const [attachment, setAttachment] = useState(null);
+  const [recordsOpen, setRecordsOpen] = useState(false);
+
+  if (recordsOpen) return <RecordsHarness />;
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="widget-harness">
       <Text style={styles.heading}>Widget harness</Text>
+
+      <OpenButton title="Open job records" onPress={() => setRecordsOpen(true)} />
 
       <OpenButton title="Open country picker" onPress={() => setCountryOpen(true)} />
       <Text>{country ? `Picked: ${country.name} +${country.dialCode}` : 'Picked: nothing'}</Text>
