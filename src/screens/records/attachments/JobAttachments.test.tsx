@@ -5,6 +5,12 @@ import { JobAttachments } from './JobAttachments';
 const mockCallApi = jest.fn();
 jest.mock('../../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));
 
+// The shimmer of ten rows runs on the JavaScript clock and slows a busy machine to a crawl.
+jest.mock('../../../RNComponents/Skeletons/AttachmentItemSkeleton', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AttachmentItemSkeleton: ({ count }: { count: number }) => <Text>{`${count} placeholder attachments`}</Text> };
+});
+
 const { fakeToast } = jest.requireMock<typeof import('../../../platform/__mocks__/toast')>('../../../platform/toast');
 
 const LIST = 'api/v1/jobs/attachments/list';
@@ -41,6 +47,7 @@ const pullToRefresh = async () => {
 
 beforeEach(() => {
   mockCallApi.mockReset();
+  fakeToast.reset();
 });
 
 test('loads 15, then 30, then 40 rows while scrolling, and asks no further', async () => {
@@ -75,7 +82,7 @@ test('shows the skeleton while the first page loads, then the empty state', asyn
   let answer: (value: unknown) => void = () => {};
   fakeServer(mockCallApi, { [LIST]: () => new Promise((resolve) => (answer = resolve)) });
   await openScreen('JobAttachments', JobAttachments, { jobId: 'job-1' });
-  expect(screen.getAllByTestId('attachment-skeleton-card')).toHaveLength(10);
+  expect(screen.getByText('10 placeholder attachments')).toBeTruthy();
   expect(screen.queryByText('No Attachment Available')).toBeNull();
   await act(async () => answer(page([], 1, 1)));
   expect(screen.getByText('No Attachment Available')).toBeTruthy();

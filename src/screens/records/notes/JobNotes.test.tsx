@@ -33,7 +33,10 @@ const open = (status: string, role: 'sole-trader' | 'customer' = 'sole-trader') 
 const idOf = (text: string) => [...NOTES, note('n4', '')].find((item) => item.note === text)?.id ?? 'n1';
 const rowOf = (text: string) => within(screen.getByTestId(`note-${idOf(text)}`));
 
-beforeEach(() => mockCallApi.mockReset());
+beforeEach(() => {
+  mockCallApi.mockReset();
+  fakeToast.reset();
+});
 
 test('lists every note of the job as plain text', async () => {
   const server = fakeServer(mockCallApi, { [LIST]: ok(NOTES) });

@@ -58,8 +58,7 @@ export function useJobNotes() {
   );
 
   useEffect(() => {
-    const first = setTimeout(() => void fetchJobNotes(true), 0);
-    return () => clearTimeout(first);
+    void Promise.resolve().then(() => fetchJobNotes(true));
   }, [fetchJobNotes]);
 
   const refreshLive = useCallback(async () => {

@@ -52,6 +52,7 @@ const press = async (title: string, action: string) => {
 
 beforeEach(() => {
   mockCallApi.mockReset();
+  fakeToast.reset();
   fakeAudioPlayer.reset();
   fakeFileSystem.reset();
 });

@@ -33,6 +33,7 @@ const pressAndSettle = async (label: string) => {
 
 beforeEach(() => {
   mockCallApi.mockReset();
+  fakeToast.reset();
   fakeFileSystem.reset();
 });
 
