@@ -71,6 +71,31 @@ test('the recordings play one at a time and a transcript shows the demo refusal 
   expect(errors).toEqual([]);
 });
 
+test('a recording is shared after the missing e-mail is stored, and downloaded to the browser', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await openRecordsWithSamples(page);
+  await page.getByRole('button', { name: 'Open recordings' }).click();
+  await expect(page.getByText('Site walk')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share' }).first().click();
+  await expect(page.getByText('Add Email')).toBeVisible();
+  await page.getByPlaceholder('Enter email address').fill('tom.harris@example.com');
+  await snapshot(page, 'share-add-email');
+  await page.getByRole('button', { name: 'Save & Share' }).click();
+  await expect(page.getByText('Share Recording')).toBeVisible();
+  await snapshot(page, 'share-dialog');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByText('Share Recording')).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download' }).first().click();
+  expect((await download).suggestedFilename()).toMatch(/^Meter-reading-.+\.wav$/);
+  await expect(page.getByText('Download Complete')).toBeVisible();
+  await snapshot(page, 'download-dialog');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  expect(errors).toEqual([]);
+});
+
 test('the notes of a finished job are listed read-only', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await openRecordsWithSamples(page);
