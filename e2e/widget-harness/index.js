@@ -27,6 +27,7 @@ import { QuoteUpdateCard } from '../../src/screens/job-details/quoteUpdate/Quote
 import { CustomerRequestCard } from '../../src/screens/job-details/requests/CustomerRequestCard';
 import { CustomerRequestRespondModal } from '../../src/screens/job-details/requests/CustomerRequestRespondModal';
 import { CustomerRequestSheet } from '../../src/screens/job-details/requests/CustomerRequestSheet';
+import { RecordsHarness } from './RecordsHarness';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -166,13 +167,17 @@ function Harness({ onOpenScreens }) {
   const [fullQuoteOpen, setFullQuoteOpen] = useState(false);
   const [quote, setQuote] = useState(() => quoteOrDefault(null));
   const [lastMode, setLastMode] = useState(null);
+  const [recordsOpen, setRecordsOpen] = useState(false);
 
   if (qrJoinOpen) return <QrJoinHarness />;
+  if (recordsOpen) return <RecordsHarness />;
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="widget-harness">
       <Text style={styles.heading}>Widget harness</Text>
       <OpenButton title="Open complaint screens" onPress={onOpenScreens} />
+
+      <OpenButton title="Open job records" onPress={() => setRecordsOpen(true)} />
 
       <OpenButton title="Open country picker" onPress={() => setCountryOpen(true)} />
       <Text>{country ? `Picked: ${country.name} +${country.dialCode}` : 'Picked: nothing'}</Text>

@@ -5,5 +5,10 @@
 export { Complaint } from './complaint/Complaint';
 export { ComplaintList } from './complaint/ComplaintList';
 export { Feedback } from './feedback/Feedback';
+export { JobAttachments } from './attachments/JobAttachments';
+export { JobNotes } from './notes/JobNotes';
+export { JobRecordings } from './recordings/JobRecordings';
+export { MediaPreview } from './preview/MediaPreview';
 export { Notification } from './notification/Notification';
 export { Reviews } from './reviews/Reviews';
+export { ViewTranscript } from './transcript/ViewTranscript';

@@ -7,4 +7,9 @@ export const recordsScreens = {
   Reviews: lazyScreen(() => import('./recordsGroup').then((m) => m.Reviews)),
   Complaint: lazyScreen(() => import('./recordsGroup').then((m) => m.Complaint)),
   ComplaintList: lazyScreen(() => import('./recordsGroup').then((m) => m.ComplaintList)),
+  JobAttachments: lazyScreen(() => import('./recordsGroup').then((m) => m.JobAttachments)),
+  MediaPreview: lazyScreen(() => import('./recordsGroup').then((m) => m.MediaPreview)),
+  JobRecordings: lazyScreen(() => import('./recordsGroup').then((m) => m.JobRecordings)),
+  ViewTranscript: lazyScreen(() => import('./recordsGroup').then((m) => m.ViewTranscript)),
+  JobNotes: lazyScreen(() => import('./recordsGroup').then((m) => m.JobNotes)),
 };
