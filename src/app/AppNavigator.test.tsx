@@ -108,8 +108,8 @@ describe('the app navigator', () => {
     expect(navigationRef.isReady()).toBe(false);
     navigateToPage('JobNotes', { jobId: 'job-5' });
     await renderApp();
-    expect(screen.getByTestId('screen-JobNotes')).toBeTruthy();
-    expect(screen.getByText('job-5')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'JobNotes', params: { jobId: 'job-5' } });
+    expect(await screen.findByTestId('notes-list')).toBeTruthy();
   });
 });
 
