@@ -118,7 +118,9 @@ test.describe('in a British browser', () => {
     await expect(job.getByRole('button', { name: 'Raise A Complaint' })).toBeVisible();
     await shoot(page, 'job-details-completed-customer');
     await job.getByRole('button', { name: 'Raise A Complaint' }).click();
-    await expect(page.getByTestId('screen-Complaint').getByText('Raise a Complaint')).toBeVisible();
+    // The complaint form opens on the job it was raised from.
+    await expect(page.getByText('Please explain what went wrong', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Install outdoor lighting/).last()).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
