@@ -18,9 +18,12 @@ import { complaintParamsOf, feedbackParamsOf } from './followUpRoutes';
 import { headerActionOf } from './headerAction';
 import { JobDetailsHeader } from './JobDetailsHeader';
 import { JobLoadFailed } from './JobLoadFailed';
+import { idText } from './jobRecords';
 import { isCustomerRole } from './jobRoles';
 import { JobSummaryCard } from './JobSummaryCard';
 import { pageSectionsOf } from './pageSections';
+import { participantRightsOf } from './participants/participantRights';
+import { ParticipantsView } from './participants/ParticipantsView';
 import { ServiceProviderCard } from './ServiceProviderCard';
 import { TradeBottomBar } from './TradeBottomBar';
 import { useJobDetails } from './useJobDetails';
@@ -74,6 +77,17 @@ export function JobDetails() {
       />
       {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
       {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
+      {sections.participants ? (
+        <ParticipantsView
+          participants={state.participants}
+          isLoading={state.participantsLoading}
+          currentUserId={state.currentUserId}
+          {...participantRightsOf(state.participants, idText(state.userData?.id), role, viewStatus)}
+          canInvite={false}
+          approvingUserId={marks.participantApproving}
+          onApprovePress={(participant) => void state.API_ApproveJoinRequest(participant)}
+        />
+      ) : null}
     </ScrollView>
   );
 

@@ -21,6 +21,7 @@ import { noteIndexesOf } from './noteIndexes';
 import { createReplyOrder } from './replyOrder';
 import { useJobLinks } from './useJobLinks';
 import { useJobParticipants } from './useJobParticipants';
+import { useParticipantApproval } from './participants/useParticipantApproval';
 import { useJobSharing } from './useJobSharing';
 
 const FETCH_FAILED = 'Failed to fetch job details';
@@ -129,6 +130,8 @@ export function useJobDetails() {
     },
     [jobId, order, callApi, takeLoadedJob, fetchParticipants, closeAfterFailure],
   );
+
+  const approval = useParticipantApproval({ callApi, jobId: routeJobId, setMark, reloadJob: fetchJobDetails, isMounted });
 
   const markBaselineStale = useCallback(() => {
     stale.current = true;
@@ -274,6 +277,7 @@ export function useJobDetails() {
     attachments,
     notes,
     ...participants,
+    ...approval,
     hasCustomerEmail,
     customerId,
     loading,

@@ -1,0 +1,20 @@
+import type { JobViewStatus, Participant } from '../../../utils/records';
+import { isCustomerRole } from '../jobRoles';
+import { isActiveOwner } from './participantRows';
+
+export type ParticipantRights = { canInvite: boolean; canApprove: boolean; inviteButtonLabel: string };
+
+/** The owner invites and approves, until the job is completed; a customer owner invites a tradesperson. */
+export function participantRightsOf(
+  participants: readonly Participant[],
+  loggedInUserId: string,
+  role: unknown,
+  viewStatus: JobViewStatus | null,
+): ParticipantRights {
+  const offered = isActiveOwner(participants, loggedInUserId) && viewStatus !== 'completed';
+  return {
+    canInvite: offered,
+    canApprove: offered,
+    inviteButtonLabel: isCustomerRole(role) ? 'Invite a Tradesperson' : 'Invite a colleague',
+  };
+}
