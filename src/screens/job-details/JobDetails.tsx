@@ -22,7 +22,8 @@ import { idText } from './jobRecords';
 import { isCustomerRole } from './jobRoles';
 import { JobSummaryCard } from './JobSummaryCard';
 import { pageSectionsOf } from './pageSections';
-import { participantRightsOf } from './participants/participantRights';
+import { InviteColleagueModal } from './participants/InviteColleagueModal';
+import { inviteSheetTextsOf, participantRightsOf } from './participants/participantRights';
 import { ParticipantsView } from './participants/ParticipantsView';
 import { ServiceProviderCard } from './ServiceProviderCard';
 import { TradeBottomBar } from './TradeBottomBar';
@@ -83,7 +84,8 @@ export function JobDetails() {
           isLoading={state.participantsLoading}
           currentUserId={state.currentUserId}
           {...participantRightsOf(state.participants, idText(state.userData?.id), role, viewStatus)}
-          canInvite={false}
+          isInviting={marks.colleagueInviting}
+          onInvitePress={state.openInviteSheet}
           approvingUserId={marks.participantApproving}
           onApprovePress={(participant) => void state.API_ApproveJoinRequest(participant)}
         />
@@ -141,6 +143,13 @@ export function JobDetails() {
         showClose={false}
         onClose={state.closeShareDialog}
         onConfirm={() => showSuccessToast(state.shareMessage)}
+      />
+      <InviteColleagueModal
+        visible={state.isInviteSheetVisible}
+        isLoading={marks.colleagueInviting}
+        onClose={state.closeInviteSheet}
+        onSubmit={(body) => void state.API_InviteParticipant(body)}
+        {...inviteSheetTextsOf(role)}
       />
       <AddEmailModal
         visible={state.isEmailSheetVisible}

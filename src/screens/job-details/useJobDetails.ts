@@ -21,6 +21,7 @@ import { noteIndexesOf } from './noteIndexes';
 import { createReplyOrder } from './replyOrder';
 import { useJobLinks } from './useJobLinks';
 import { useJobParticipants } from './useJobParticipants';
+import { useColleagueInvitation } from './participants/useColleagueInvitation';
 import { useParticipantApproval } from './participants/useParticipantApproval';
 import { useJobSharing } from './useJobSharing';
 
@@ -132,6 +133,7 @@ export function useJobDetails() {
   );
 
   const approval = useParticipantApproval({ callApi, jobId: routeJobId, setMark, reloadJob: fetchJobDetails, isMounted });
+  const colleagueInvitation = useColleagueInvitation({ callApi, jobId: routeJobId, setMark, fetchParticipants, isMounted });
 
   const markBaselineStale = useCallback(() => {
     stale.current = true;
@@ -278,6 +280,7 @@ export function useJobDetails() {
     notes,
     ...participants,
     ...approval,
+    ...colleagueInvitation,
     hasCustomerEmail,
     customerId,
     loading,

@@ -18,3 +18,9 @@ export function participantRightsOf(
     inviteButtonLabel: isCustomerRole(role) ? 'Invite a Tradesperson' : 'Invite a colleague',
   };
 }
+
+/** A customer's invitation brings a tradesperson to take the job on; a trader's brings a colleague. */
+export const inviteSheetTextsOf = (role: unknown): { title: string; subtitle: string } =>
+  isCustomerRole(role)
+    ? { title: 'Invite a Tradesperson', subtitle: "They'll be invited to take on this job and must accept before joining." }
+    : { title: 'Invite a colleague', subtitle: "They'll be invited as a tradesperson and must accept before joining this job." };
