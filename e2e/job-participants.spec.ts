@@ -78,3 +78,36 @@ test('the owner approves a worker who asked to join, and the worker is on the jo
   await expect.poll(() => rosterStateOf(page, JOB_ID, WORKER.id)).toBe('active');
   expect(errors).toEqual([]);
 });
+
+test('the owner invites a colleague by e-mail, and the invitation waits on the roster', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await logInAsDemoTrader(page);
+  await page.getByText(JOB_TITLE, { exact: true }).first().click();
+  const section = page.getByTestId('screen-JobDetails').getByTestId('participants-section');
+  await expect(section.getByText('Owner')).toBeVisible();
+  await section.getByRole('button', { name: 'Invite a colleague' }).click();
+
+  await expect(page.getByText("They'll be invited as a tradesperson and must accept before joining this job.")).toBeVisible();
+  await page.getByPlaceholder('Enter email address').fill('ann.sparks@example');
+  await page.getByRole('button', { name: 'Send Invite' }).click();
+  await expect(page.getByText('Please enter a valid email address')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'SMS' }).click();
+  await page.getByPlaceholder('Enter phone number').fill('12345');
+  await page.getByRole('button', { name: 'Send Invite' }).click();
+  await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
+  await shoot(page, 'job-participants-invite-sms');
+
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Enter email address').fill('ann.sparks@example.test');
+  await shoot(page, 'job-participants-invite-email');
+  await page.getByPlaceholder('Enter email address').press('Enter');
+  await expect(page.getByText(/Invitation sent — demo code: /).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send Invite' })).toHaveCount(0);
+  await expect(section.getByText('Pending')).toBeVisible();
+  await expect(section.getByText('Invited user')).toBeVisible();
+  await expect(section.getByText('Invited', { exact: true })).toBeVisible();
+  await section.scrollIntoViewIfNeeded();
+  await shoot(page, 'job-participants-invited');
+  expect(errors).toEqual([]);
+});

@@ -128,7 +128,7 @@ export function InviteColleagueModal({
         </View>
       )}
 
-      <RNButton title="Send Invite" onPress={submit} isLoading={isLoading} disabled={!form.canSend} containerStyles={styles.send} />
+      <RNButton title="Send Invite" onPress={submit} isLoading={isLoading} disabled={!form.canSend} containerStyles={styles.send} buttonStyle={styles.fullWidth} />
 
       <RNCountryPicker
         title="Select Country"
@@ -173,4 +173,5 @@ const styles = StyleSheet.create({
   numberWrapper: { borderWidth: 0, paddingLeft: resizeUI(8), backgroundColor: 'transparent' },
   error: { marginTop: resizeUI(2) },
   send: { marginTop: resizeUI(4) },
+  fullWidth: { width: '100%' },
 });

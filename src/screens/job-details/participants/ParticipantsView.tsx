@@ -119,6 +119,7 @@ export function ParticipantsView({
           loaderColor={Colors.PRIMARY}
           onPress={onInvitePress}
           containerStyles={styles.invite}
+          buttonStyle={styles.fullWidth}
         />
       ) : null}
     </View>
@@ -188,4 +189,5 @@ const styles = StyleSheet.create({
   approveButton: { height: resizeUI(34), minWidth: resizeUI(88), paddingHorizontal: resizeUI(12) },
   approveText: { fontSize: resizeUI(14) },
   invite: { marginTop: resizeUI(4) },
+  fullWidth: { width: '100%' },
 });
