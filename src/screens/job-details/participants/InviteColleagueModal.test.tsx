@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { InviteColleagueModal } from './InviteColleagueModal';
 
 function renderSheet(props: Partial<React.ComponentProps<typeof InviteColleagueModal>> = {}) {
@@ -41,6 +41,7 @@ describe('by e-mail', () => {
   test('the close icon closes, also while sending; the button spins then', () => {
     const { onClose } = renderSheet({ isLoading: true, title: 'Invite a Tradesperson' });
     expect(screen.getByText('Invite a Tradesperson')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Send Invite' })).getByRole('progressbar')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -82,5 +83,23 @@ describe('by text message', () => {
     rerender(<InviteColleagueModal visible onClose={onClose} onSubmit={onSubmit} />);
     expect(screen.getByPlaceholderText('Enter email address').props.value).toBe('');
     expect(screen.getByRole('tab', { name: 'Email' })).toBeSelected();
+  });
+
+  test('a country picked from the list sends its code; the next showing is back on the United Kingdom', async () => {
+    const { rerender, onClose, onSubmit } = renderSheet();
+    fireEvent.press(screen.getByRole('tab', { name: 'SMS' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Country code +44' }));
+    expect(screen.getByText('Select Country')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search for a country name'), 'Ireland');
+    fireEvent.press(screen.getByText('Ireland'));
+    expect(screen.getByRole('button', { name: 'Country code +353' })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter phone number'), '851234567');
+    await send();
+    expect(onSubmit).toHaveBeenCalledWith({ role: 'tradesperson', channel: 'sms', phone: '851234567', country_code: '+353' });
+
+    rerender(<InviteColleagueModal visible={false} onClose={onClose} onSubmit={onSubmit} />);
+    rerender(<InviteColleagueModal visible onClose={onClose} onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'SMS' }));
+    expect(screen.getByRole('button', { name: 'Country code +44' })).toBeTruthy();
   });
 });
