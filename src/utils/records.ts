@@ -482,6 +482,9 @@ export type ParticipantUser = {
   id: string;
   full_name: string;
   profile_image_url: string | null;
+  /** Older servers send the photo inside the profile, or under the older name. */
+  profile?: { profile_image_url?: string | null } | null;
+  profile_image?: string | null;
 };
 
 export type Participant = {

@@ -18,9 +18,13 @@ import { complaintParamsOf, feedbackParamsOf } from './followUpRoutes';
 import { headerActionOf } from './headerAction';
 import { JobDetailsHeader } from './JobDetailsHeader';
 import { JobLoadFailed } from './JobLoadFailed';
+import { idText } from './jobRecords';
 import { isCustomerRole } from './jobRoles';
 import { JobSummaryCard } from './JobSummaryCard';
 import { pageSectionsOf } from './pageSections';
+import { InviteColleagueModal } from './participants/InviteColleagueModal';
+import { inviteSheetTextsOf, participantRightsOf } from './participants/participantRights';
+import { ParticipantsView } from './participants/ParticipantsView';
 import { QuoteSection } from './quote/QuoteSection';
 import { ServiceProviderCard } from './ServiceProviderCard';
 import { TradeBottomBar } from './TradeBottomBar';
@@ -75,6 +79,18 @@ export function JobDetails() {
       />
       {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
       {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
+      {sections.participants ? (
+        <ParticipantsView
+          participants={state.participants}
+          isLoading={state.participantsLoading}
+          currentUserId={state.currentUserId}
+          {...participantRightsOf(state.participants, idText(state.userData?.id), role, viewStatus)}
+          isInviting={marks.colleagueInviting}
+          onInvitePress={state.openInviteSheet}
+          approvingUserId={marks.participantApproving}
+          onApprovePress={(participant) => void state.API_ApproveJoinRequest(participant)}
+        />
+      ) : null}
       {sections.quoteSummary ? (
         <QuoteSection
           job={job}
@@ -139,6 +155,13 @@ export function JobDetails() {
         showClose={false}
         onClose={state.closeShareDialog}
         onConfirm={() => showSuccessToast(state.shareMessage)}
+      />
+      <InviteColleagueModal
+        visible={state.isInviteSheetVisible}
+        isLoading={marks.colleagueInviting}
+        onClose={state.closeInviteSheet}
+        onSubmit={(body) => void state.API_InviteParticipant(body)}
+        {...inviteSheetTextsOf(role)}
       />
       <AddEmailModal
         visible={state.isEmailSheetVisible}

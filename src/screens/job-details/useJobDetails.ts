@@ -21,6 +21,8 @@ import { noteIndexesOf } from './noteIndexes';
 import { createReplyOrder } from './replyOrder';
 import { useJobLinks } from './useJobLinks';
 import { useJobParticipants } from './useJobParticipants';
+import { useColleagueInvitation } from './participants/useColleagueInvitation';
+import { useParticipantApproval } from './participants/useParticipantApproval';
 import { useJobSharing } from './useJobSharing';
 
 const FETCH_FAILED = 'Failed to fetch job details';
@@ -129,6 +131,9 @@ export function useJobDetails() {
     },
     [jobId, order, callApi, takeLoadedJob, fetchParticipants, closeAfterFailure],
   );
+
+  const approval = useParticipantApproval({ callApi, jobId: routeJobId, setMark, reloadJob: fetchJobDetails, isMounted });
+  const colleagueInvitation = useColleagueInvitation({ callApi, jobId: routeJobId, setMark, fetchParticipants, isMounted });
 
   const markBaselineStale = useCallback(() => {
     stale.current = true;
@@ -275,6 +280,8 @@ export function useJobDetails() {
     attachments,
     notes,
     ...participants,
+    ...approval,
+    ...colleagueInvitation,
     hasCustomerEmail,
     customerId,
     loading,

@@ -1,0 +1,177 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Images } from '../../../Assets/Images';
+import { CentredModal } from '../../../RNComponents/CentredModal';
+import { FlagResource } from '../../../RNComponents/CountryPicker/FlagResource';
+import { RNCountryPicker } from '../../../RNComponents/CountryPicker/RNCountryPicker';
+import { FieldTitle } from '../../../RNComponents/FieldTitle';
+import { RNButton } from '../../../RNComponents/RNButton';
+import { RNText } from '../../../RNComponents/RNText';
+import { RNTextInput } from '../../../RNComponents/RNTextInput';
+import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
+import { accessibleState } from '../../../RNComponents/accessibleState';
+import { resizeUI } from '../../../RNComponents/layout';
+import { Colors } from '../../../utils/Colors';
+import type { ColleagueInvitation } from './colleagueInvitation';
+import { useColleagueInviteForm, type InviteChannel } from './useColleagueInviteForm';
+
+export type InviteColleagueModalProps = {
+  visible: boolean;
+  isLoading?: boolean;
+  onClose: () => void;
+  onSubmit: (body: ColleagueInvitation) => void;
+  title?: string;
+  subtitle?: string;
+};
+
+const TABS: { channel: InviteChannel; label: string }[] = [
+  { channel: 'email', label: 'Email' },
+  { channel: 'sms', label: 'SMS' },
+];
+
+/** Invites another tradesperson onto the job by e-mail or text message. */
+export function InviteColleagueModal({
+  visible,
+  isLoading = false,
+  onClose,
+  onSubmit,
+  title = 'Invite a colleague',
+  subtitle = "They'll be invited as a tradesperson and must accept before joining this job.",
+}: InviteColleagueModalProps) {
+  const form = useColleagueInviteForm(visible, onSubmit);
+  const flag = FlagResource.getInstance().get(form.country.iso2);
+  const submit = () => {
+    if (form.canSend && !isLoading) void form.handleSubmit();
+  };
+
+  return (
+    <CentredModal visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
+      <View style={styles.header}>
+        <RNText fontSize={18} textType="semibold" color={Colors.BLACK} style={styles.heading} accessibilityRole="header">
+          {title}
+        </RNText>
+        <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose}>
+          <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
+        </RNTouchableOpacity>
+      </View>
+      <RNText fontSize={14} color={Colors.GREY}>
+        {subtitle}
+      </RNText>
+
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const chosen = form.channel === tab.channel;
+          return (
+            <RNTouchableOpacity
+              key={tab.channel}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              {...accessibleState({ selected: chosen })}
+              onPress={() => form.chooseChannel(tab.channel)}
+              style={[styles.tab, chosen && styles.tabChosen]}
+            >
+              <RNText fontSize={14} textType="medium" color={chosen ? Colors.WHITE : Colors.PRIMARY}>
+                {tab.label}
+              </RNText>
+            </RNTouchableOpacity>
+          );
+        })}
+      </View>
+
+      {form.channel === 'email' ? (
+        <RNTextInput
+          title="Email Address"
+          placeholder="Enter email address"
+          value={form.email}
+          onChangeText={form.changeEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={50}
+          showError={form.error !== ''}
+          errorMessage={form.error}
+          onSubmitEditing={submit}
+        />
+      ) : (
+        <View>
+          <FieldTitle title="Phone number" />
+          <View style={styles.phoneRow}>
+            <RNTouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Country code ${form.country.dialCode}`}
+              onPress={form.openPicker}
+              style={styles.country}
+            >
+              {flag ? <Image source={flag} style={styles.flag} resizeMode="cover" /> : <View style={styles.flag} />}
+              <RNText fontSize={16} textType="medium" color={Colors.CHARCOL_DARK}>
+                {form.country.dialCode}
+              </RNText>
+              <Image source={Images.icDown} style={styles.arrow} resizeMode="contain" />
+            </RNTouchableOpacity>
+            <RNTextInput
+              accessibilityLabel="Phone number"
+              placeholder="Enter phone number"
+              value={form.phone}
+              onChangeText={form.changePhone}
+              keyboardType="phone-pad"
+              maxLength={15}
+              onSubmitEditing={submit}
+              containerStyle={styles.numberBox}
+              inputWrapperStyle={styles.numberWrapper}
+            />
+          </View>
+          {form.error !== '' ? (
+            <RNText fontSize={12} textType="medium" color={Colors.RED_CONTRAST} accessibilityRole="alert" style={styles.error}>
+              {form.error}
+            </RNText>
+          ) : null}
+        </View>
+      )}
+
+      <RNButton title="Send Invite" onPress={submit} isLoading={isLoading} disabled={!form.canSend} containerStyles={styles.send} buttonStyle={styles.fullWidth} />
+
+      <RNCountryPicker
+        title="Select Country"
+        isVisible={form.pickerVisible}
+        withCallingCode
+        selectedCountry={form.country}
+        onClose={form.closePicker}
+        onSelectCountry={form.pickCountry}
+      />
+    </CentredModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxWidth: resizeUI(400), borderRadius: resizeUI(16), padding: resizeUI(20), gap: resizeUI(14) },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  heading: { flex: 1 },
+  closeIcon: { width: resizeUI(24), height: resizeUI(24), tintColor: Colors.GREY },
+  tabs: { flexDirection: 'row', gap: resizeUI(8) },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: resizeUI(8),
+    borderRadius: resizeUI(8),
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+  },
+  tabChosen: { backgroundColor: Colors.PRIMARY },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: Colors.GREEN_CONTRAST,
+    borderRadius: resizeUI(12),
+    paddingLeft: resizeUI(12),
+    backgroundColor: Colors.WHITE,
+  },
+  country: { flexDirection: 'row', alignItems: 'center', gap: resizeUI(4) },
+  flag: { width: resizeUI(28), height: resizeUI(18), borderRadius: resizeUI(2), backgroundColor: Colors.GREEN_CONTRAST },
+  arrow: { width: resizeUI(16), height: resizeUI(16), tintColor: Colors.GREY },
+  numberBox: { flex: 1, width: undefined },
+  numberWrapper: { borderWidth: 0, paddingLeft: resizeUI(8), backgroundColor: 'transparent' },
+  error: { marginTop: resizeUI(2) },
+  send: { marginTop: resizeUI(4) },
+  fullWidth: { width: '100%' },
+});
