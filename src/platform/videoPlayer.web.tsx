@@ -1,6 +1,6 @@
-import React, { useEffect, useState, type CSSProperties } from 'react';
+import React, { type CSSProperties } from 'react';
 import type { VideoProps } from './videoPlayer';
-import { playableUri } from './fileSystem';
+import { usePlayableAddress } from './usePlayableAddress';
 
 export type { VideoProps };
 
@@ -8,18 +8,7 @@ const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'c
 
 /** A video in the browser's own player: it starts at once (muted, as browsers allow), with its controls. */
 export function Video({ uri, title, onLoadStart, onLoaded, onLoadError, testID }: VideoProps) {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    playableUri(uri).then(
-      (playable) => live && setAddress(playable),
-      (error: unknown) => live && onLoadError?.(String(error)),
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri]);
+  const address = usePlayableAddress(uri, onLoadError);
   if (!address) return null;
   return (
     <video

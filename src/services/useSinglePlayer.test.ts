@@ -65,6 +65,29 @@ describe('useSinglePlayer', () => {
     expect(state(result)).toEqual({ playing: 'a', loading: null, isPlaying: true });
   });
 
+  test('a second press on the row being started loads it only once', async () => {
+    const realLoad = loadAudio.getMockImplementation()!;
+    let finishLoad: () => void = () => undefined;
+    loadAudio.mockImplementationOnce(
+      (uri, onStatus) =>
+        new Promise((resolve) => {
+          finishLoad = () => resolve(realLoad(uri, onStatus));
+        }),
+    );
+    const { result } = renderPlayer();
+    let press: Promise<void> = Promise.resolve();
+    act(() => {
+      press = result.current.handlePlayPress(first);
+    });
+    await act(() => result.current.handlePlayPress(first));
+    await act(async () => {
+      finishLoad();
+      await press;
+    });
+    expect(loadAudio).toHaveBeenCalledTimes(1);
+    expect(state(result)).toEqual({ playing: 'a', loading: null, isPlaying: true });
+  });
+
   test('a press on the playing row pauses it; the next press starts it again from the beginning', async () => {
     const { result } = renderPlayer();
     await act(() => result.current.handlePlayPress(first));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadAudio, type AudioPlayback, type PlaybackStatus } from '../platform/audioPlayer';
+import { loadAudio, type AudioPlayback } from '../platform/audioPlayer';
+import { IDLE_PLAYER, playPressOutcome, reachedEnd, type SinglePlayerState } from './singlePlayerRules';
 
 /** What a screen plays: the row's id and the address of its sound. */
 export type PlayableItem = { id: string; fileUrl?: string | null; file_url?: string | null };
@@ -12,7 +13,7 @@ export type LeavingEvents = {
 export type SinglePlayerOptions = {
   /** The screen's navigation: leaving for another screen, or being removed, stops the sound. */
   navigation?: LeavingEvents | null;
-  /** Called when a row could not start; the job screen says so, the job form stays quiet. */
+  /** Called when a row could not start; the recordings list says so, the job form stays quiet. */
   onStartFailed?: (error: unknown) => void;
 };
 
@@ -26,26 +27,28 @@ export type SinglePlayer = {
   stopActivePlayer: () => void;
 };
 
-const reachedEnd = (status: PlaybackStatus): boolean =>
-  status.finished || (status.durationMs > 0 && status.positionMs >= status.durationMs);
-
 /**
  * One recording plays at a time on a screen: a press on the playing row pauses it, a press on a
- * paused row starts it again from the beginning, a press on another row stops the first. A start
- * that fails or is overtaken by a later press leaves no spinner and no stray sound.
+ * paused row starts it again from the beginning, a press on another row stops the first, and a
+ * press on the row being started is ignored. A start that fails or is overtaken by a later press
+ * leaves no spinner and no stray sound.
  */
 export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptions = {}): SinglePlayer {
-  const [currentPlayingId, setCurrentPlayingId] = useState<string | null>(null);
-  const [currentLoadingId, setCurrentLoadingId] = useState<string | null>(null);
-  const [isPlaying, setIsPlaying] = useState(false);
+  const [state, setStateValue] = useState<SinglePlayerState>(IDLE_PLAYER);
+  // Presses read the state as it is now, not as the last render saw it.
+  const stateRef = useRef(state);
   const playback = useRef<AudioPlayback | null>(null);
-  const playingNow = useRef<{ id: string | null; playing: boolean }>({ id: null, playing: false });
   // Each start takes a ticket; a stop or a later start makes older tickets void.
   const ticket = useRef(0);
   const failed = useRef(onStartFailed);
   useEffect(() => {
     failed.current = onStartFailed;
   }, [onStartFailed]);
+
+  const setState = useCallback((next: SinglePlayerState) => {
+    stateRef.current = next;
+    setStateValue(next);
+  }, []);
 
   const releasePlayback = useCallback(() => {
     const current = playback.current;
@@ -57,42 +60,35 @@ export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptio
     }
   }, []);
 
-  const markIdle = useCallback(() => {
-    playingNow.current = { id: null, playing: false };
-    setCurrentPlayingId(null);
-    setIsPlaying(false);
-  }, []);
-
   const stopActivePlayer = useCallback(() => {
     ticket.current += 1;
     releasePlayback();
-    setCurrentLoadingId(null);
-    markIdle();
-  }, [markIdle, releasePlayback]);
+    setState(IDLE_PLAYER);
+  }, [releasePlayback, setState]);
 
   const handlePlayPress = useCallback(async (item: PlayableItem) => {
-    if (playingNow.current.id === item.id && playingNow.current.playing) {
+    const outcome = playPressOutcome(stateRef.current, item.id);
+    if (outcome === 'ignore') return;
+    if (outcome === 'pause') {
       try {
         playback.current?.pause();
       } catch (error) {
         console.warn('Pausing the player failed:', error);
       }
-      playingNow.current = { id: item.id, playing: false };
-      setIsPlaying(false);
+      setState({ ...stateRef.current, audible: false });
       return;
     }
     ticket.current += 1;
     const mine = ticket.current;
     releasePlayback();
-    markIdle();
-    setCurrentLoadingId(item.id);
+    setState({ heldId: null, startingId: item.id, audible: false });
     try {
       const uri = item.fileUrl || item.file_url;
       if (!uri) throw new Error('The recording has no address');
       const loaded = await loadAudio(uri, (status) => {
         if (mine !== ticket.current || !reachedEnd(status)) return;
         releasePlayback();
-        markIdle();
+        setState(IDLE_PLAYER);
       });
       if (mine !== ticket.current) {
         loaded.release();
@@ -100,18 +96,14 @@ export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptio
       }
       playback.current = loaded;
       loaded.play();
-      playingNow.current = { id: item.id, playing: true };
-      setCurrentLoadingId(null);
-      setCurrentPlayingId(item.id);
-      setIsPlaying(true);
+      setState({ heldId: item.id, startingId: null, audible: true });
     } catch (error) {
       if (mine !== ticket.current) return;
       releasePlayback();
-      setCurrentLoadingId(null);
-      markIdle();
+      setState(IDLE_PLAYER);
       failed.current?.(error);
     }
-  }, [markIdle, releasePlayback]);
+  }, [releasePlayback, setState]);
 
   useEffect(() => {
     if (!navigation) return undefined;
@@ -131,5 +123,11 @@ export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptio
     [releasePlayback],
   );
 
-  return { currentPlayingId, currentLoadingId, isPlaying, handlePlayPress, stopActivePlayer };
+  return {
+    currentPlayingId: state.heldId,
+    currentLoadingId: state.startingId,
+    isPlaying: state.audible,
+    handlePlayPress,
+    stopActivePlayer,
+  };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
 import { ChangePassword } from './ChangePassword';
-import { renderOnRootStack } from './testing/renderOnRootStack';
+import { renderOnRootStack } from '../testing/renderOnRootStack';
 
 const mockCallApi = jest.fn();
 jest.mock('../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));

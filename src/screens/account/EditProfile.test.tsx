@@ -4,7 +4,7 @@ import { BuildConfig } from '../../api/BuildConfig';
 import { resizeUI } from '../../RNComponents/layout';
 import { EditProfile } from './EditProfile';
 import { SCROLL_TO_ERROR_DELAY_MS } from './profile/useEditProfile';
-import { renderOnRootStack } from './testing/renderOnRootStack';
+import { renderOnRootStack } from '../testing/renderOnRootStack';
 
 const mockCallApi = jest.fn();
 jest.mock('../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Legal } from './Legal';
 import { LEGAL_URLS } from './legalUrls';
 import { renderAccountScreen } from './testing/renderAccountScreen';
-import { renderOnRootStack } from './testing/renderOnRootStack';
+import { renderOnRootStack } from '../testing/renderOnRootStack';
 
 const { fakeWebView } = jest.requireMock<typeof import('../../platform/__mocks__/webView')>('../../platform/webView');
 const { fakeToast } = jest.requireMock<typeof import('../../platform/__mocks__/toast')>('../../platform/toast');

@@ -4,7 +4,7 @@ import { Colors } from '../../utils/Colors';
 import type { Certificate } from '../../utils/records';
 import { Profile } from './Profile';
 import { LOGOUT_WAIT_MS } from './profile/useProfileTab';
-import { renderOnRootStack } from './testing/renderOnRootStack';
+import { renderOnRootStack } from '../testing/renderOnRootStack';
 
 const mockCallApi = jest.fn();
 jest.mock('../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));

@@ -11,7 +11,7 @@ import { dtoToAddress, type Address } from '../../utils/address';
 import type { User } from '../../utils/records';
 import type { AccountNavigation } from './accountNavigation';
 import { buildCompleteProfileBody, optionalEmailErrorOf, type CompleteProfileBody } from './customerRequests';
-import { replyTextOr } from './replyText';
+import { replyTextOr } from '../../utils/replyText';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 import { ACCEPT_TERMS_MESSAGE } from './TermsConsentRow';
 

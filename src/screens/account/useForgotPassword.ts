@@ -7,7 +7,7 @@ import { resetToSingleRoute } from '../../services/navigationTypes';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
 import type { AccountNavigation } from './accountNavigation';
 import { emailErrorOf } from './emailError';
-import { replyTextOr } from './replyText';
+import { replyTextOr } from '../../utils/replyText';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 /** The reset request of "Forgot password"; its error stays until the button is pressed again. */

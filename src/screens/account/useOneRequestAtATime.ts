@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { showErrorToast } from '../../services/toasts';
-import { failureMessageOf, replyTextOr } from './replyText';
+import { failureMessageOf, replyTextOr } from '../../utils/replyText';
 
 /**
  * Runs a form's request with its spinner on; a thrown failure becomes an error toast, with the

@@ -4,7 +4,7 @@ import { PROFESSION } from '../../api/Endpoints';
 import { RequestMethod } from '../../api/RequestMethod';
 import { showErrorToast } from '../../services/toasts';
 import type { Profession } from '../../utils/records';
-import { failureMessageOf } from './replyText';
+import { failureMessageOf } from '../../utils/replyText';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -20,7 +20,7 @@ import {
   type OtpRouteData,
 } from './otpRequests';
 import { getForceFCMToken } from '../../services/fcmToken';
-import { failureMessageOf, replyTextOr } from './replyText';
+import { failureMessageOf, replyTextOr } from '../../utils/replyText';
 import { useResendCountdown } from './useResendCountdown';
 
 const VERIFIED = 'OTP Verified Successfully';

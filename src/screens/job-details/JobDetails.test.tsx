@@ -4,7 +4,7 @@ import { BuildConfig } from '../../api/BuildConfig';
 import { emitJobEvent } from '../../services/jobEventBus';
 import { LIVE_POLL_INTERVAL_MS } from '../../services/useJobLiveUpdates';
 import type { Job, Note } from '../../utils/records';
-import { renderOnRootStack, type StackRoute } from '../account/testing/renderOnRootStack';
+import { renderOnRootStack, type StackRoute } from '../testing/renderOnRootStack';
 import { JobDetails } from './JobDetails';
 import { jobFixture } from './testing/jobFixture';
 

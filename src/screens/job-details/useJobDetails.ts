@@ -7,7 +7,7 @@ import type { LiveHint } from '../../RNComponents/LiveUpdateHint';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
 import { useJobLiveUpdates, type LiveRefreshTrigger } from '../../services/useJobLiveUpdates';
 import type { ApiReply, Attachment, Job, JobViewStatus, Note, Recording } from '../../utils/records';
-import { failureMessageOf, replyTextOr } from '../account/replyText';
+import { failureMessageOf, replyTextOr } from '../../utils/replyText';
 import { IDLE, liveRefreshEnabled, type BusyMarks } from './busyMarks';
 import { completionRoadOf, type CompletionRoad } from './bottomBars';
 import { currentUserIdOf, customerEmailIsKnown, customerHasNoApp, isQuoteLocked, quoteOf } from './jobFacts';

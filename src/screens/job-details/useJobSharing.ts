@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { CallApi } from '../../api/callApi';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
-import { failureMessageOf, replyTextOr } from '../account/replyText';
+import { failureMessageOf, replyTextOr } from '../../utils/replyText';
 import type { BusyMarks } from './busyMarks';
 import { saveCustomerEmailRequest, shareJobRequest } from './jobDetailsRequests';
 

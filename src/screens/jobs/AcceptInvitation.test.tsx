@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
-import type { StackRoute } from '../account/testing/renderOnRootStack';
-import { renderOnRootStack } from '../account/testing/renderOnRootStack';
+import type { StackRoute } from '../testing/renderOnRootStack';
+import { renderOnRootStack } from '../testing/renderOnRootStack';
 import { AcceptInvitation } from './AcceptInvitation';
 
 const mockCallApi = jest.fn();

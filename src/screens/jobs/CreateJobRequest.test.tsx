@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppProvider } from '../../app/AppProvider';
 import { ROOT_ROUTE_ORDER } from '../../app/routes';
 import { BuildConfig } from '../../api/BuildConfig';
-import { RouteStub } from '../account/testing/RouteStub';
+import { RouteStub } from '../testing/RouteStub';
 import { CreateJobRequest } from './CreateJobRequest';
 import { storeLogin } from './testing/renderTabScreen';
 

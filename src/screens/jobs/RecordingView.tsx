@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Images } from '../../Assets/Images';
 import { iosShadow } from '../../RNComponents/CommonStyles';
-import { JobRecordingItem } from '../../RNComponents/JobRecordingItem';
+import { JobRecordingItem, type JobRecordingItemProps } from '../../RNComponents/JobRecordingItem';
 import { RNButton } from '../../RNComponents/RNButton';
 import { RNEmptyComponent } from '../../RNComponents/RNEmptyComponent';
 import { RNProgressIndicator } from '../../RNComponents/RNProgressIndicator';
@@ -15,6 +15,19 @@ import { Colors } from '../../utils/Colors';
 export type RecordingViewItem = { id: string; title?: string; time?: string; duration?: string };
 
 type ItemAction<T> = (item: T) => void;
+
+/** What every row of the card shows or allows alike; the row's own defaults apply. */
+type RowOptions = Pick<
+  JobRecordingItemProps,
+  | 'isLoadingShare'
+  | 'isLoadingDownload'
+  | 'isEnableShare'
+  | 'isEnableTranscript'
+  | 'isEnableDownload'
+  | 'isEdit'
+  | 'isDeleteEnabled'
+  | 'role'
+>;
 
 export type RecordingViewProps<T extends RecordingViewItem> = {
   recordingData: readonly T[];
@@ -35,15 +48,7 @@ export type RecordingViewProps<T extends RecordingViewItem> = {
   noDataText?: string;
   isLoading?: boolean;
   viewAllShow?: boolean;
-  isLoadingShare?: boolean;
-  isLoadingDownload?: boolean;
-  isEnableShare?: boolean;
-  isEnableTranscript?: boolean;
-  isEnableDownload?: boolean;
-  isEdit?: boolean;
-  isDeleteEnabled?: boolean;
-  role?: string;
-};
+} & RowOptions;
 
 /** The card shows a job's first few recordings; "View All" leads to the rest. */
 export const RECORDINGS_SHOWN = 3;
@@ -67,14 +72,7 @@ export function RecordingView<T extends RecordingViewItem>({
   noDataText,
   isLoading = false,
   viewAllShow = true,
-  isLoadingShare = false,
-  isLoadingDownload = false,
-  isEnableShare = true,
-  isEnableTranscript = true,
-  isEnableDownload = true,
-  isEdit = false,
-  isDeleteEnabled = false,
-  role = '',
+  ...rowOptions
 }: RecordingViewProps<T>) {
   const items = Array.isArray(recordingData) ? recordingData : [];
   const hasItems = items.length > 0;
@@ -109,14 +107,7 @@ export function RecordingView<T extends RecordingViewItem>({
                 duration={item.duration}
                 isPlaying={item.id === currentPlayingId && isPlaying}
                 isLoading={item.id === currentLoadingId}
-                isLoadingShare={isLoadingShare}
-                isLoadingDownload={isLoadingDownload}
-                isEnableShare={isEnableShare}
-                isEnableTranscript={isEnableTranscript}
-                isEnableDownload={isEnableDownload}
-                isEdit={isEdit}
-                isDeleteEnabled={isDeleteEnabled}
-                role={role}
+                {...rowOptions}
                 onPlayPress={bound(onPlayPress, item)}
                 onNotesPress={bound(onNotesPress, item)}
                 onSharePress={bound(onSharePress, item)}

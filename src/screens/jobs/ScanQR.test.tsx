@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
-import { renderOnRootStack } from '../account/testing/renderOnRootStack';
+import { renderOnRootStack } from '../testing/renderOnRootStack';
 import { JOIN_TEXTS } from './qrJoinRequests';
 import { ScanQR } from './ScanQR';
 

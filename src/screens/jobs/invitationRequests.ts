@@ -1,7 +1,7 @@
 import { JOB_INVITATION } from '../../api/Endpoints';
 import { CUSTOMER } from '../../utils/constants';
 import type { ApiReply, InvitationPreview } from '../../utils/records';
-import { failureMessageOf, replyTextOr } from '../account/replyText';
+import { failureMessageOf, replyTextOr } from '../../utils/replyText';
 
 /** Why the invitation screen shows no card: unknown token, invitations switched off, or anything else. */
 export type InvitationErrorKind = 'invalid' | 'unavailable' | 'error';

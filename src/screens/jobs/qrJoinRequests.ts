@@ -1,6 +1,6 @@
 import { JOB_JOIN_REQUEST } from '../../api/Endpoints';
 import type { ApiReply } from '../../utils/records';
-import { failureMessageOf, replyTextOr } from '../account/replyText';
+import { failureMessageOf, replyTextOr } from '../../utils/replyText';
 
 /**
  * A job code: "job-" and then letters, digits, "_" or "-" only. Anything else could carry a path

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CallApi, CallApiRequest } from '../../api/callApi';
 import { showErrorToast } from '../../services/toasts';
 import type { PagedData } from '../../utils/records';
-import { failureTextOf } from './replyText';
+import { failureMessageOf } from '../../utils/replyText';
 
 /** Which load runs: the first one (placeholder shown), a pull-to-refresh, or the next page. */
 export type PageLoadKind = 'first' | 'refresh' | 'more';
@@ -66,7 +66,7 @@ export function usePagedList<T>({ callApi, requestFor, onPage }: Options<T>) {
           setHasMore(more);
           latest.current.onPage?.(data, page);
         } catch (error) {
-          showErrorToast(failureTextOf(error));
+          showErrorToast(failureMessageOf(error));
         } finally {
           running.current = null;
           setLoading(null);

@@ -3,7 +3,7 @@ import type { CallApi } from '../../../api/callApi';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
 import type { Certificate, MediaFile } from '../../../utils/records';
 import type { AccountNavigation } from '../accountNavigation';
-import { failureMessageOf, replyTextOr } from '../replyText';
+import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
 import { certificateFileOf, opensDirectly, type CertificateFile } from './certificateDisplay';
 import { certificateUploadRequest, fetchCertificateFileUrl } from './profileRequests';
 

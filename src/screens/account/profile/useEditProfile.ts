@@ -10,7 +10,7 @@ import { showErrorToast, showSuccessToast } from '../../../services/toasts';
 import { dtoToAddress, type Address } from '../../../utils/address';
 import type { MediaFile, Profession, User } from '../../../utils/records';
 import { emailErrorOf } from '../emailError';
-import { failureMessageOf, replyTextOr } from '../replyText';
+import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
 import { useOneRequestAtATime } from '../useOneRequestAtATime';
 import { UPLOAD_FAILED_MESSAGE } from './useCertificates';
 import {

@@ -6,7 +6,7 @@ import { getForceFCMToken } from '../../../services/fcmToken';
 import { logoutAction } from '../../../services/sessionHelpers';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
 import type { Certificate, User } from '../../../utils/records';
-import { failureMessageOf } from '../replyText';
+import { failureMessageOf } from '../../../utils/replyText';
 import { deleteAccountRequest, logoutRequest, userDetailRequest } from './profileRequests';
 import { useCertificates } from './useCertificates';
 import { useRootNavigation } from './useRootNavigation';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { AppProvider } from '../../../app/AppProvider';
 import { ROOT_ROUTE_ORDER, type RootRouteName } from '../../../app/routes';
-import { RouteStub } from './RouteStub';
+import { RouteStub } from '../../testing/RouteStub';
 
 const Stack = createNativeStackNavigator();
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CallApiRequest } from '../../../api/callApi';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
 import type { ApiReply, Job } from '../../../utils/records';
-import { failureMessageOf, replyTextOr } from '../../account/replyText';
+import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
 import type { BusyMarks } from '../busyMarks';
 import { jobOfReply } from '../jobRecords';
 import { saveQuoteRequest } from './quoteRequests';

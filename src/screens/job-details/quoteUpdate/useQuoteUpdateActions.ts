@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { CallApiRequest } from '../../../api/callApi';
 import { showErrorToast } from '../../../services/toasts';
 import type { ApiReply, Job, QuoteUpdate } from '../../../utils/records';
-import { failureMessageOf } from '../../account/replyText';
+import { failureMessageOf } from '../../../utils/replyText';
 import { approveQuoteUpdateRequest, declineQuoteUpdateRequest, editQuoteUpdateRequest } from './quoteUpdateRequests';
 import type { QuoteUpdateEdit } from './quoteUpdateView';
 

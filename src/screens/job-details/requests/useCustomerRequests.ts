@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
 import type { ApiReply, CustomerRequest, Job } from '../../../utils/records';
-import { failureMessageOf, replyTextOr } from '../../account/replyText';
+import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
 import type { SendJobAction } from '../quoteUpdate/useQuoteUpdateActions';
 import { raiseRequestRequest, respondToRequestRequest, uploadedFileUrlOf, type RequestAnswer } from './customerRequestRequests';
 import type { RaiseRequestBody } from './customerRequestState';

@@ -1,38 +1,16 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { AppProvider } from '../../../app/AppProvider';
 import { ROOT_ROUTE_ORDER, type RootRouteName } from '../../../app/routes';
-import type { User } from '../../../utils/records';
-
-const { fakeKeyValueStore } = jest.requireMock<typeof import('../../../platform/__mocks__/keyValueStore')>(
-  '../../../platform/keyValueStore',
-);
+import { RouteStub } from '../../testing/RouteStub';
 
 const Root = createNativeStackNavigator();
 const TabStack = createNativeStackNavigator();
 const noHeader = { headerShown: false, animation: 'none' } as const;
 
-/** Every route but the one under test: its name and parameters as texts. */
-function RouteStub() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text>{`route ${route.name}`}</Text>
-      {route.params ? <Text>{`params ${JSON.stringify(route.params)}`}</Text> : null}
-    </View>
-  );
-}
-
-/** Stores a login as the app leaves it, so the provider restores it on start. */
-export function storeLogin(user: Pick<User, 'id'> & Record<string, unknown>, role: string) {
-  fakeKeyValueStore.items.set('IS_LOGGED_IN', 'true');
-  fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify(`demo-token-${user.id}`));
-  fakeKeyValueStore.items.set('USER_DATA', JSON.stringify(user));
-  fakeKeyValueStore.items.set('USER_ROLE', JSON.stringify(role));
-}
+export { storeLogin } from '../../testing/storeLogin';
 
 export type RenderedTabScreen = {
   /** The names of the routes on the root stack, bottom first. */

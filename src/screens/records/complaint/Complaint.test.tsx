@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PickedAsset } from '../../../platform/mediaPicker';
-import { renderOnRootStack } from '../../account/testing/renderOnRootStack';
+import { renderOnRootStack } from '../../testing/renderOnRootStack';
 import { Complaint } from './Complaint';
 
 const mockCallApi = jest.fn();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Colors } from '../../../utils/Colors';
 import { formatScheduleDate } from '../../../utils/formatters';
 import type { JobComplaint } from '../../../utils/records';
-import { renderOnRootStack } from '../../account/testing/renderOnRootStack';
+import { renderOnRootStack } from '../../testing/renderOnRootStack';
 import { ComplaintList } from './ComplaintList';
 
 const mockCallApi = jest.fn();

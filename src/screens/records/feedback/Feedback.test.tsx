@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, failedReply, fakeServer, okReply } from '../testing/fakeServer';
-import { renderOnStack, storeLogin } from '../testing/renderOnStack';
+import { renderOnStack } from '../../testing/renderOnRootStack';
+import { storeLoginAs } from '../../testing/storeLogin';
 import { Feedback } from './Feedback';
 
 const mockCallApi = jest.fn();
@@ -18,7 +19,7 @@ const REVIEW = 'api/v1/jobs/job-5/review';
 let server: ReturnType<typeof fakeServer>;
 
 async function openFeedback(alreadyReviewed?: boolean) {
-  storeLogin(fakeKeyValueStore, 'user-customer', 'customer');
+  storeLoginAs('user-customer', 'customer');
   const params = alreadyReviewed === undefined ? { jobId: 'job-5' } : { jobId: 'job-5', already_reviewed: alreadyReviewed };
   const stack = await renderOnStack([{ name: 'JobDetails' }, { name: 'Feedback', params }], 'Feedback', Feedback);
   await act(async () => {});

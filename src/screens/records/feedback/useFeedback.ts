@@ -6,7 +6,7 @@ import { dismissKeyboard } from '../../../platform/keyboard';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
 import type { Review } from '../../../utils/records';
 import { leaveScreen, useRecordsNavigation } from '../recordsNavigation';
-import { failureTextOf } from '../replyText';
+import { failureMessageOf } from '../../../utils/replyText';
 import {
   INITIAL_RATING,
   buildFeedbackBody,
@@ -51,7 +51,7 @@ export function useFeedback() {
         setSelectedTags(stored.tags);
         setText(stored.text);
       } catch (error) {
-        if (live) showErrorToast(failureTextOf(error));
+        if (live) showErrorToast(failureMessageOf(error));
       }
     })();
     return () => {
@@ -88,7 +88,7 @@ export function useFeedback() {
         showErrorToast(reply?.message);
       }
     } catch (error) {
-      showErrorToast(failureTextOf(error));
+      showErrorToast(failureMessageOf(error));
     } finally {
       busy.current = false;
       setIsLoading(false);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NotificationItem } from '../../../utils/records';
 import { deferred, failedReply, fakeServer, okReply, page } from '../testing/fakeServer';
-import { renderOnStack, storeLogin } from '../testing/renderOnStack';
+import { renderOnStack } from '../../testing/renderOnRootStack';
+import { storeLoginAs } from '../../testing/storeLogin';
 import { Notification } from './Notification';
 
 const mockCallApi = jest.fn();
@@ -34,7 +35,7 @@ jest.setTimeout(60_000);
 let server: ReturnType<typeof fakeServer>;
 
 async function openInbox(role = 'sole-trader') {
-  storeLogin(fakeKeyValueStore, 'user-1', role);
+  storeLoginAs('user-1', role);
   const stack = await renderOnStack([{ name: 'TabNavigator' }, { name: 'Notification' }], 'Notification', Notification);
   await act(async () => {});
   return stack;

@@ -6,7 +6,7 @@ import { useHttpRequest } from '../../../api/useHttpRequest';
 import { showErrorToast } from '../../../services/toasts';
 import type { NotificationItem, NotificationMeta } from '../../../utils/records';
 import { leaveScreen, useRecordsNavigation } from '../recordsNavigation';
-import { failureTextOf, messageOr } from '../replyText';
+import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
 import { usePagedList } from '../usePagedList';
 import { inboxRoute } from './inboxRoute';
 import { deleteNotificationsRequest, listNotificationsRequest, readNotificationRequest, withReadMark } from './notificationRequests';
@@ -96,11 +96,11 @@ export function useNotificationInbox(listRef: RefObject<FlatList<NotificationIte
     try {
       const reply = await callApi(deleteNotificationsRequest(ids));
       // The list below shows what the server kept either way; a refusal also says so.
-      if (!reply?.success) showErrorToast(messageOr(reply?.message, DELETE_FAILED));
+      if (!reply?.success) showErrorToast(replyTextOr(reply?.message, DELETE_FAILED));
       await reloadFromStart();
       dispatch({ type: 'clear' });
     } catch (error) {
-      showErrorToast(messageOr(failureTextOf(error), DELETE_FAILED));
+      showErrorToast(replyTextOr(failureMessageOf(error), DELETE_FAILED));
     } finally {
       deleting.current = false;
       setIsDeleting(false);

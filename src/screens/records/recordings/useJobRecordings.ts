@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Endpoints } from '../../../api/Endpoints';
 import { RequestMethod } from '../../../api/RequestMethod';
-import { useSinglePlayer } from '../../../RNComponents/recording/useSinglePlayer';
 import { downloadFileFromURL } from '../../../services/downloadFileFromURL';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
+import { useSinglePlayer } from '../../../services/useSinglePlayer';
 import { failureText } from '../list/pagedList';
 import { usePagedJobList } from '../list/usePagedJobList';
 import { idText, useRecordsScreen } from '../recordsNavigation';
@@ -30,13 +30,14 @@ export function useJobRecordings() {
     noun: 'recording',
     toRows: transformRecordings,
     loadFailureText: 'Failed to fetch recordings',
-    holdLiveRefresh: player.isBusy,
+    // A recording heard or being started holds live refreshes back.
+    holdLiveRefresh: player.isPlaying || player.currentLoadingId !== null,
   });
   const email = useCustomerEmail(callApi, customerId, params.isEmailAvailable === true);
   const dialog = useResultDialog();
   const [isLoadingShare, setIsLoadingShare] = useState(false);
   const [renaming, setRenaming] = useState<RecordingRow | null>(null);
-  const { stop } = player;
+  const { stopActivePlayer: stop } = player;
 
   useFocusEffect(useCallback(() => stop, [stop]));
   useEffect(() => navigation.addListener('beforeRemove', stop), [navigation, stop]);
@@ -80,10 +81,10 @@ export function useJobRecordings() {
     dialog,
     isLoadingShare,
     renaming,
-    isPlaying: player.isPlaying,
-    isStarting: player.isStarting,
+    isPlaying: (id: string) => player.currentPlayingId === id && player.isPlaying,
+    isStarting: (id: string) => player.currentLoadingId === id,
     goBack: () => navigation.goBack(),
-    onPlay: (row: RecordingRow) => void player.toggle(row.id, row.fileUrl),
+    onPlay: (row: RecordingRow) => void player.handlePlayPress({ id: row.id, fileUrl: row.fileUrl }),
     onTranscript: (row: RecordingRow) => {
       stop();
       navigation.navigate('ViewTranscript', { recording: row, isEmailAvailable: email.isEmailAvailable, customerId });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { formatScheduleDate } from '../../../utils/formatters';
 import type { ReviewItem } from '../../../utils/records';
 import { deferred, failedReply, fakeServer, page } from '../testing/fakeServer';
-import { renderOnStack, storeLogin } from '../testing/renderOnStack';
+import { renderOnStack } from '../../testing/renderOnRootStack';
+import { storeLoginAs } from '../../testing/storeLogin';
 import { Reviews } from './Reviews';
 
 const mockCallApi = jest.fn();
@@ -35,7 +36,7 @@ const reviewsPage = (items: ReviewItem[], current = 1, total = 1, summary = { av
 let server: ReturnType<typeof fakeServer>;
 
 async function openReviews(params?: object) {
-  storeLogin(fakeKeyValueStore, 'user-trader', 'sole-trader');
+  storeLoginAs('user-trader', 'sole-trader');
   const stack = await renderOnStack([{ name: 'TabNavigator' }, { name: 'Reviews', params }], 'Reviews', Reviews);
   await act(async () => {});
   return stack;

@@ -2,7 +2,8 @@ import type React from 'react';
 import { act } from '@testing-library/react-native';
 import type { RootRouteName } from '../../../app/routes';
 import { emitJobEvent } from '../../../services/jobEventBus';
-import { renderOnRootStack, type RenderedStack } from '../../account/testing/renderOnRootStack';
+import { renderOnRootStack, type RenderedStack } from '../../testing/renderOnRootStack';
+import { storeLogin as storeUserLogin } from '../../testing/storeLogin';
 
 export type Request = { apiName: string; reqMethod?: string; params?: Record<string, unknown> };
 type Answer = unknown | ((request: Request) => unknown);
@@ -31,17 +32,10 @@ export const refused = (message: string) => ({ code: 400, success: false, messag
 export const page = (items: unknown[], current: number, total: number) =>
   ok({ items, current_page: current, total_pages: total, total_records: items.length });
 
-const { fakeKeyValueStore } = jest.requireMock<typeof import('../../../platform/__mocks__/keyValueStore')>(
-  '../../../platform/keyValueStore',
-);
-
 /** Stores a login of the given role, as the provider reads it on start. */
 export function storeLogin(role: 'sole-trader' | 'worker' | 'customer') {
   const user = { id: `user-${role}`, full_name: 'Demo Person', email: '', profile: { role: { slug: role } } };
-  fakeKeyValueStore.items.set('IS_LOGGED_IN', 'true');
-  fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify(`demo-token-${user.id}`));
-  fakeKeyValueStore.items.set('USER_DATA', JSON.stringify(user));
-  fakeKeyValueStore.items.set('USER_ROLE', JSON.stringify(role));
+  storeUserLogin(user, role);
 }
 
 /** Opens one screen over a stub of the screen below it, logged in with `role`. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { AppProvider } from '../../../app/AppProvider';
-import { ROOT_ROUTE_ORDER, type RootRouteName } from '../../../app/routes';
+import { AppProvider } from '../../app/AppProvider';
+import { ROOT_ROUTE_ORDER, type RootRouteName } from '../../app/routes';
 import { RouteStub } from './RouteStub';
 
 const Root = createNativeStackNavigator();
@@ -66,4 +66,13 @@ export async function renderOnRootStack(routes: StackRoute[], screens: Screens):
     rootState: () => navigationRef.getRootState(),
     goBack: () => act(() => navigationRef.goBack()),
   };
+}
+
+/** Draws one screen on the root stack opened at `routes`, every other route stubbed. */
+export function renderOnStack(
+  routes: StackRoute[],
+  screenName: RootRouteName,
+  component: React.ComponentType,
+): Promise<RenderedStack> {
+  return renderOnRootStack(routes, { [screenName]: component });
 }
