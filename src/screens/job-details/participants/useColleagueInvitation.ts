@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { CallApi } from '../../../api/callApi';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
-import { failureMessageOf, replyTextOr } from '../../account/replyText';
+import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
 import type { BusyMarks } from '../busyMarks';
 import type { ColleagueInvitation } from './colleagueInvitation';
 import { getInviteFeedback } from './inviteFeedback';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { CallApi } from '../../../api/callApi';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
 import type { Participant } from '../../../utils/records';
-import { failureMessageOf, replyTextOr } from '../../account/replyText';
+import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
 import type { BusyMarks } from '../busyMarks';
 import { approveJoinRequest } from './participantRequests';
 import { participantUserIdOf } from './participantRows';

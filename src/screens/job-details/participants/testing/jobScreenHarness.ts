@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BuildConfig } from '../../../../api/BuildConfig';
 import type { Participant } from '../../../../utils/records';
-import { renderOnRootStack } from '../../../account/testing/renderOnRootStack';
+import { renderOnRootStack } from '../../../testing/renderOnRootStack';
 import { JobDetails } from '../../JobDetails';
 
 /**
