@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
+import { DEMO_CUSTOMER_PHONE, DEMO_OTP } from './session';
 
 /** The seeded customer deletes the account from the Profile tab, in demo mode, and is gone for good. */
 
-const DEMO_CUSTOMER_PHONE = '7400123456';
-const DEMO_OTP = '8642';
-const SHOTS = process.env.E2E_SHOTS;
-
 test.use({ locale: 'en-GB' });
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Role selection, then the customer login; the onboarding page shows only before the first login. */
 async function askForCode(page: Page, { firstVisit }: { firstVisit: boolean }) {

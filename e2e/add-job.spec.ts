@@ -1,48 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { readDemoPart } from './demoData';
+import { fakeMediaLaunchOptions } from './fakeMedia';
+import { shoot } from './screenshots';
+import { logInAsDemoTrader } from './session';
 
 /**
  * The sole trader's job form in demo mode: a new job with its first recording from the browser's
  * fake microphone, then an edit of that upcoming job.
  */
 
-const DEMO_TRADER = 'trader@tollgrove.test';
-const SHOTS = process.env.E2E_SHOTS;
 const JOB_TITLE = 'Replace bathroom extractor fan';
 
 test.use({
   permissions: ['microphone'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: fakeMediaLaunchOptions(),
 });
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function logInAsDemoTrader(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Let’s get you set up — choose your role')).toBeVisible();
-  await page.getByText('Tradesperson', { exact: true }).click();
-  await page.getByText('Skip', { exact: true }).click();
-  await expect(page.getByPlaceholder('Enter your email')).toHaveValue(DEMO_TRADER);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 type StoredJob = { id: string; title: string; priority: string | null; schedule_date: string; customer: { full_name: string; phone: string }; recordings: { title: string; duration: string; file_url: string }[]; address: Record<string, unknown> };
 
@@ -67,7 +40,7 @@ async function pickVisitMoment(page: Page) {
 test('the trader creates a job with its first recording, then edits it', async ({ page }) => {
   test.setTimeout(60_000);
   const errors = collectConsoleErrors(page);
-  await logInAsDemoTrader(page);
+  await logInAsDemoTrader(page, { expectRolePrompt: true, expectPrefilledEmail: true });
   const home = page.getByTestId('screen-Home');
   await home.getByRole('button', { name: 'Create Job' }).click();
 

@@ -1,38 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
+import { logInAsDemoTrader, openProfileTab, ROLE_PROMPT } from './session';
 
 /** The browser's own controls on the demo build: Back after sign-out, reload, the tab title. */
 
-const DEMO_TRADER = 'trader@tollgrove.test';
-const SHOTS = process.env.E2E_SHOTS;
-const ROLE_PROMPT = 'Let’s get you set up — choose your role';
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function logInAsDemoTrader(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
-  await page.getByText('Tradesperson', { exact: true }).click();
-  await page.getByText('Skip', { exact: true }).click();
-  await expect(page.getByPlaceholder('Enter your email')).toHaveValue(DEMO_TRADER);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
-async function openProfileTab(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  const profile = page.getByTestId('screen-Profile');
-  await expect(profile.getByText('My Profile')).toBeVisible();
-  return profile;
-}
-
 test('after signing out, Back never shows the signed-in screens again', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await logInAsDemoTrader(page);
+  await logInAsDemoTrader(page, { expectRolePrompt: true, expectPrefilledEmail: true });
   const profile = await openProfileTab(page);
   await profile.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByTestId('screen-EditProfile')).toBeVisible();
@@ -66,7 +41,7 @@ test('after signing out, Back never shows the signed-in screens again', async ({
 
 test('a reload on Edit Profile keeps Edit Profile, named in the address and the tab title', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await logInAsDemoTrader(page);
+  await logInAsDemoTrader(page, { expectRolePrompt: true, expectPrefilledEmail: true });
   await expect(page).toHaveTitle('Home - Tollgrove');
   const profile = await openProfileTab(page);
   await expect(page).toHaveURL(/\/profile$/);

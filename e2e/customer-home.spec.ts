@@ -1,35 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
+import { logInAsDemoCustomer } from './session';
 
 /** The seeded customer's home in demo mode: counts and lists, then a job request that lands under Upcoming. */
-
-const DEMO_CUSTOMER_PHONE = '7400123456';
-const DEMO_OTP = '8642';
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Cards and skeletons settle; the picture is taken once they stand still.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function logInAsDemoCustomer(page: Page) {
-  await page.goto('/');
-  await page.getByText('Customer', { exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  const login = page.getByTestId('screen-CustomerLogin');
-  await login.getByRole('button', { name: /^Country code / }).click();
-  await page.getByPlaceholder('Search for a country name').fill('United Kingdom');
-  await page.getByText('United Kingdom', { exact: true }).click();
-  await expect(login.getByRole('button', { name: 'Country code +44' })).toBeVisible();
-  await login.getByPlaceholder('Enter your number').fill(DEMO_CUSTOMER_PHONE);
-  await login.getByRole('button', { name: 'Login' }).click();
-  const verify = page.getByTestId('screen-VerifyOTP');
-  await verify.getByLabel('Verification code').click();
-  await page.keyboard.type(DEMO_OTP);
-  await verify.getByRole('button', { name: 'Verify & Continue' }).click();
-}
 
 const homeScreen = (page: Page) => page.getByTestId('screen-CustomerHome');
 const jobCard = (page: Page, title: string) => homeScreen(page).getByRole('button', { name: new RegExp(`^${title}, `) });
@@ -46,7 +20,7 @@ test.use({ locale: 'en-GB' });
 
 test('the customer sees the counts and both lists, requests a job and finds it awaiting a tradesperson', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await logInAsDemoCustomer(page);
+  await logInAsDemoCustomer(page, { awaitTabs: false });
   const home = homeScreen(page);
   await expect(home.getByText('Hi, Demo Customer👋')).toBeVisible();
   const counts = home.getByTestId('home-counts');

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { readDemoPart, waitForStoredDemoData, writeDemoPart } from './demoData';
+import { DEMO_CUSTOMER_PHONE, DEMO_OTP, expectTabShell } from './session';
 
 /** The seeded customer logs in by phone and the demo code, in demo mode. */
-
-const DEMO_CUSTOMER_PHONE = '7400123456';
-const DEMO_OTP = '8642';
 
 async function openCustomerLogin(page: Page) {
   await page.goto('/');
@@ -15,12 +13,6 @@ async function openCustomerLogin(page: Page) {
   const login = page.getByTestId('screen-CustomerLogin');
   await expect(login.getByText('Enter your phone number to login')).toBeVisible();
   return login;
-}
-
-async function expectCustomerShell(page: Page) {
-  for (const tab of ['Home', 'History', 'Profile']) {
-    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
-  }
 }
 
 test.describe('in a British browser', () => {
@@ -42,9 +34,9 @@ test.describe('in a British browser', () => {
     await page.keyboard.type(DEMO_OTP);
     await verify.getByRole('button', { name: 'Verify & Continue' }).click();
 
-    await expectCustomerShell(page);
+    await expectTabShell(page);
     await page.reload();
-    await expectCustomerShell(page);
+    await expectTabShell(page);
     expect(errors).toEqual([]);
   });
 

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { DEMO_OTP, expectTabShell } from './session';
 
 /** A new customer signs up with an address typed by hand, verifies the code and logs in by phone. */
 
 test.use({ locale: 'en-GB' });
 
 const NEW_PHONE = '7400555123';
-const DEMO_OTP = '8642';
 
 test('a new customer registers with a UK address entered by hand and then logs in', async ({ page }) => {
   const errors = collectConsoleErrors(page);
@@ -48,9 +48,7 @@ test('a new customer registers with a UK address entered by hand and then logs i
   await page.keyboard.type(DEMO_OTP);
   await loginCode.getByRole('button', { name: 'Verify & Continue' }).click();
 
-  for (const tab of ['Home', 'History', 'Profile']) {
-    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
-  }
+  await expectTabShell(page);
   expect(errors).toEqual([]);
 });
 

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { rosterStateOf, seedInvitation } from './demoInvitations';
+import { shoot } from './screenshots';
 
 /** Invitations in demo mode: opened from a link, typed in as a code, and kept across a login. */
 
-const SHOTS = process.env.E2E_SHOTS;
 const JOB_TITLE = 'Replace consumer unit';
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Role selection, the pages skipped, and the trade login form with the given account. */
 async function logInAsTradesperson(page: Page, email: string) {

@@ -1,38 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
+import { logInAsDemoCustomer, logInAsDemoTrader } from './session';
 
 /** The job screen in demo mode: what each side sees on a job, and the links it hands to the browser. */
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Dialogs fade in; the picture is taken once they stand still.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function logInAsDemoTrader(page: Page) {
-  await page.goto('/');
-  await page.getByText('Tradesperson', { exact: true }).click();
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
-async function logInAsDemoCustomer(page: Page) {
-  await page.goto('/');
-  await page.getByText('Customer', { exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  const login = page.getByTestId('screen-CustomerLogin');
-  await login.getByPlaceholder('Enter your number').fill('7400123456');
-  await login.getByRole('button', { name: 'Login' }).click();
-  const verify = page.getByTestId('screen-VerifyOTP');
-  await verify.getByLabel('Verification code').click();
-  await page.keyboard.type('8642');
-  await verify.getByRole('button', { name: 'Verify & Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'History' })).toBeVisible();
-}
 
 async function openJob(page: Page, title: string) {
   await page.getByText(title, { exact: true }).first().click();
@@ -108,7 +79,7 @@ test.describe('in a British browser', () => {
 
   test('the customer sees who does a finished job and can rate it or raise a complaint', async ({ page }) => {
     const errors = collectConsoleErrors(page);
-    await logInAsDemoCustomer(page);
+    await logInAsDemoCustomer(page, { chooseUnitedKingdom: false });
     await page.getByRole('tab', { name: 'History' }).click();
     const job = await openJob(page, 'Install outdoor lighting');
     await expect(job.getByText('Service Provider Information')).toBeVisible();

@@ -1,45 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
+import { logInAsDemoCustomer, logInAsDemoTrader } from './session';
 
 /** The trader prices a running job and sends the quote; the customer then reads it in full. */
 
-const DEMO_CUSTOMER_PHONE = '7400123456';
-const DEMO_OTP = '8642';
 const JOB = 'Rewire kitchen sockets';
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Sheets slide in; the picture is taken once they stand still.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function logInAsDemoTrader(page: Page) {
-  await page.goto('/');
-  await page.getByText('Tradesperson', { exact: true }).click();
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
-async function logInAsDemoCustomer(page: Page) {
-  await page.goto('/');
-  await page.getByText('Customer', { exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  const login = page.getByTestId('screen-CustomerLogin');
-  await login.getByRole('button', { name: /^Country code / }).click();
-  await page.getByPlaceholder('Search for a country name').fill('United Kingdom');
-  await page.getByText('United Kingdom', { exact: true }).click();
-  await expect(login.getByRole('button', { name: 'Country code +44' })).toBeVisible();
-  await login.getByPlaceholder('Enter your number').fill(DEMO_CUSTOMER_PHONE);
-  await login.getByRole('button', { name: 'Login' }).click();
-  const verify = page.getByTestId('screen-VerifyOTP');
-  await verify.getByLabel('Verification code').click();
-  await page.keyboard.type(DEMO_OTP);
-  await verify.getByRole('button', { name: 'Verify & Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'History' })).toBeVisible();
-}
+// Sheets slide in; the pictures are taken once they stand still.
+const SHEET_SETTLE_MS = 600;
 
 async function openJobFromHome(page: Page): Promise<Locator> {
   await page.getByText(JOB, { exact: true }).first().click();
@@ -89,7 +57,7 @@ test('the trader sends a quote with labour, an expense and a credit, and the cus
   await addExpense(page, 'Double sockets', '100', '+');
   await addExpense(page, 'Returned cable', '30', '−');
   await expect(page.getByText('-£30.00')).toBeVisible();
-  await shoot(page, 'job-quote-editor');
+  await shoot(page, 'job-quote-editor', SHEET_SETTLE_MS);
   await page.getByRole('button', { name: 'Send Quote' }).click();
 
   // The demo only pretends to e-mail the customer, and says so.
@@ -102,7 +70,7 @@ test('the trader sends a quote with labour, an expense and a credit, and the cus
   await expect(job.getByText('£180.00')).toHaveCount(2);
   await expect(job.getByRole('button', { name: 'Edit Quote' })).toBeVisible();
   await job.getByText('Total (incl. VAT)').scrollIntoViewIfNeeded();
-  await shoot(page, 'job-quote-card-trade');
+  await shoot(page, 'job-quote-card-trade', SHEET_SETTLE_MS);
 
   // The app has no log-out button yet: the customer takes the same browser once the login is
   // forgotten; the demo's data stays where the app keeps it.
@@ -111,7 +79,7 @@ test('the trader sends a quote with labour, an expense and a credit, and the cus
   job = await openJobFromQuoteNotice(page);
   await expect(job.getByText('£180.00')).toHaveCount(2);
   await expect(job.getByText('To request a change, add a note below — both parties confirm before the quote updates.')).toBeVisible();
-  await shoot(page, 'job-quote-card-customer');
+  await shoot(page, 'job-quote-card-customer', SHEET_SETTLE_MS);
   await job.getByRole('button', { name: 'View Full Quote' }).click();
 
   await expect(page.getByText('Read-only — this is the quote set by your tradesperson.')).toBeVisible();
@@ -120,7 +88,7 @@ test('the trader sends a quote with labour, an expense and a credit, and the cus
   await expect(page.getByText('Returned cable')).toBeVisible();
   await expect(page.getByText('Subtotal (Net)').last()).toBeVisible();
   await expect(page.getByText('£180.00').last()).toBeVisible();
-  await shoot(page, 'job-quote-full-view');
+  await shoot(page, 'job-quote-full-view', SHEET_SETTLE_MS);
   await page.getByText('Close', { exact: true }).click();
   await expect(page.getByText('Read-only — this is the quote set by your tradesperson.')).toHaveCount(0);
   await expect(job.getByRole('button', { name: 'View Full Quote' })).toBeVisible();

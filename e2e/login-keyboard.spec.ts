@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
+import { DEMO_TRADER } from './session';
 
 /** The trade login form driven from the keyboard alone, as a browser user would. */
-
-const DEMO_TRADER = 'trader@tollgrove.test';
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openLogin(page: Page) {
   await page.goto('/');

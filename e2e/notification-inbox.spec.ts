@@ -1,24 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
+import { logInAsDemoTrader } from './session';
 
 /** The seeded trader's inbox in demo mode: an entry opens its job, and a chosen entry is deleted for good. */
 
-const SHOTS = process.env.E2E_SHOTS;
 const ENTRY = /^Unread: Upcoming job |^Upcoming job /;
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function logInAsDemoTrader(page: Page) {
-  await page.goto('/');
-  await page.getByText('Tradesperson', { exact: true }).click();
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 async function openInboxFromProfile(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Profile' }).click();

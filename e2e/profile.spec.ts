@@ -1,44 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
+import { DEMO_TRADER, logInAsDemoTrader, openProfileTab, ROLE_PROMPT } from './session';
 
 /** The seeded trader's Profile tab in demo mode: edit, password change, legal pages, sign-out. */
 
-const DEMO_TRADER = 'trader@tollgrove.test';
 const NEW_PASSWORD = 'Pear#7070';
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Dialogs and sheets fade or slide in; the picture is taken once they stand still.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function chooseTradesperson(page: Page) {
-  await expect(page.getByText('Let’s get you set up — choose your role')).toBeVisible();
+  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
   await page.getByText('Tradesperson', { exact: true }).click();
-}
-
-/** Role selection, the pages skipped, and the login form as the demo fills it. */
-async function logInAsDemoTrader(page: Page) {
-  await page.goto('/');
-  await chooseTradesperson(page);
-  await page.getByText('Skip', { exact: true }).click();
-  await expect(page.getByPlaceholder('Enter your email')).toHaveValue(DEMO_TRADER);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
-async function openProfileTab(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  const profile = page.getByTestId('screen-Profile');
-  await expect(profile.getByText('My Profile')).toBeVisible();
-  return profile;
 }
 
 test('the trader edits the name, changes the password, signs out and logs in with the new one', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await logInAsDemoTrader(page);
+  await logInAsDemoTrader(page, { expectRolePrompt: true, expectPrefilledEmail: true });
   let profile = await openProfileTab(page);
   await expect(profile.getByText('Demo Trader', { exact: true })).toBeVisible();
   await expect(profile.getByText(DEMO_TRADER)).toBeVisible();
@@ -103,7 +79,7 @@ test('the trader edits the name, changes the password, signs out and logs in wit
 
 test.describe('the legal pages', () => {
   test('with no network the page says it failed to load', async ({ page, context }) => {
-    await logInAsDemoTrader(page);
+    await logInAsDemoTrader(page, { expectRolePrompt: true, expectPrefilledEmail: true });
     const profile = await openProfileTab(page);
     await context.setOffline(true);
     await profile.getByRole('button', { name: 'Terms & Conditions' }).click();
@@ -134,7 +110,7 @@ test.describe('the legal pages', () => {
         body: `<html><body style="font-family:sans-serif;padding:16px"><h1>Privacy at Tollgrove</h1><p>${new URL(route.request().url()).pathname}</p></body></html>`,
       }),
     );
-    await logInAsDemoTrader(page);
+    await logInAsDemoTrader(page, { expectRolePrompt: true, expectPrefilledEmail: true });
     const profile = await openProfileTab(page);
     await profile.getByRole('button', { name: 'Privacy Policy' }).click();
     const page_ = page.frameLocator('[data-testid="legal-page"] iframe');

@@ -1,15 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
 
 /** The seeded trader reads the reviews of his jobs from the Profile tab in demo mode. */
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test('the trader opens "My Reviews" and sees the average over the cards of his customers', async ({ page }) => {
   const errors = collectConsoleErrors(page);

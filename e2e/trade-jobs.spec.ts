@@ -1,32 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { shoot } from './screenshots';
+import { logInAsDemoTrader } from './session';
 
 /** The seeded trader's job lists in demo mode: Home's counts and tabs, starting a job, History. */
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Cards and skeletons settle; the picture is taken once they stand still.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function logInAsDemoTrader(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Let’s get you set up — choose your role')).toBeVisible();
-  await page.getByText('Tradesperson', { exact: true }).click();
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 const homeScreen = (page: Page) => page.getByTestId('screen-Home');
 const jobCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
 
 test('the trader sees the counts and both lists, starts the upcoming job and finds the finished ones under History', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await logInAsDemoTrader(page);
+  await logInAsDemoTrader(page, { expectRolePrompt: true });
   const home = homeScreen(page);
   await expect(home.getByText('Hi, Demo Trader👋')).toBeVisible();
   const counts = home.getByTestId('home-counts');
@@ -83,7 +67,7 @@ test('the trader sees the counts and both lists, starts the upcoming job and fin
 });
 
 test('a reload keeps the trader on Home with the Active list, and the bell opens the notifications', async ({ page }) => {
-  await logInAsDemoTrader(page);
+  await logInAsDemoTrader(page, { expectRolePrompt: true });
   await expect(jobCard(page, 'Rewire kitchen sockets')).toBeVisible();
   await page.reload();
   await expect(jobCard(page, 'Rewire kitchen sockets')).toBeVisible();
@@ -94,7 +78,7 @@ test('a reload keeps the trader on Home with the Active list, and the bell opens
 });
 
 test('"Create Job" and "Scan QR" open their screens', async ({ page }) => {
-  await logInAsDemoTrader(page);
+  await logInAsDemoTrader(page, { expectRolePrompt: true });
   await homeScreen(page).getByRole('button', { name: 'Create Job' }).click();
   await expect(page.getByTestId('screen-AddJob')).toBeVisible();
   await page.goBack();

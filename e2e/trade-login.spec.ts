@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { DEMO_TRADER, expectTabShell } from './session';
 
 /** The first road of a tradesperson, in demo mode: role, onboarding pages, login, tab shell. */
 
-const DEMO_TRADER = 'trader@tollgrove.test';
 const DEMO_PASSWORD = 'Plum#5068';
 
 const emailField = (page: Page) => page.getByPlaceholder('Enter your email');
@@ -13,12 +13,6 @@ async function chooseTradesperson(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Let’s get you set up — choose your role')).toBeVisible();
   await page.getByText('Tradesperson', { exact: true }).click();
-}
-
-async function expectTabShell(page: Page): Promise<void> {
-  for (const tab of ['Home', 'History', 'Profile']) {
-    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
-  }
 }
 
 test('a new tradesperson pages through the onboarding, logs in as the seeded trader and stays logged in', async ({ page }) => {

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
+import { DEMO_OTP, expectTabShell } from './session';
 
 /** A new independent tradesperson signs up in demo mode, verifies the e-mail code and logs in. */
 
 const NEW_EMAIL = 'jo.sparks@example.test';
 const PASSWORD = 'Spark#2024';
-const DEMO_OTP = '8642';
 
 async function openRegistration(page: Page) {
   await page.goto('/');
@@ -64,9 +64,7 @@ test('a sole trader registers, verifies with the demo code and logs in with the 
   await login.getByPlaceholder('Enter your email').fill(NEW_EMAIL);
   await login.getByPlaceholder('Enter your password').fill(PASSWORD);
   await login.getByRole('button', { name: 'Login' }).click();
-  for (const tab of ['Home', 'History', 'Profile']) {
-    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
-  }
+  await expectTabShell(page);
   expect(errors).toEqual([]);
 });
 

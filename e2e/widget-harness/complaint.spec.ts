@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from '../consoleErrors';
+import { snapshot } from '../screenshots';
 
 /**
  * The customer's complaint roads, on the real screens over the demo backend. The form's way in is
@@ -11,11 +12,6 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
   'base64',
 );
-
-async function snapshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500); // dialogs fade in
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 async function signInAsDemoCustomer(page: Page) {
   await page.goto('/');

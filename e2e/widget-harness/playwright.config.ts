@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { fakeMediaLaunchOptions } from '../fakeMedia';
 
 // The harness page of the shared widgets, served from its own export; see index.js beside this file.
 const root = path.resolve(__dirname, '../..');
 const port = Number(process.env.WIDGET_HARNESS_PORT ?? 8093);
-const chromium = process.env.CHROMIUM_PATH;
 const distDir = path.resolve(root, process.env.WIDGET_HARNESS_DIST ?? 'test-results/widget-harness-dist');
 
 export default defineConfig({
@@ -22,19 +22,7 @@ export default defineConfig({
     screen: { width: 390, height: 844 },
     // The browser's own camera and microphone stand-ins, allowed without asking.
     permissions: ['microphone', 'camera'],
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    },
+    launchOptions: fakeMediaLaunchOptions(),
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {

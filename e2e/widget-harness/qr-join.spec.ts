@@ -2,6 +2,8 @@ import { chromium, expect, test, type Browser, type Page } from '@playwright/tes
 import { collectConsoleErrors } from '../consoleErrors';
 import { readDemoPart } from '../demoData';
 import { writeQrVideo } from '../qrVideo';
+import { FAKE_MEDIA_ARGS } from '../fakeMedia';
+import { snapshot } from '../screenshots';
 
 /**
  * A worker points the phone at a QR code to ask to join its job. Chromium's fake camera plays a
@@ -18,8 +20,7 @@ async function cameraShowing(text: string | null, file: string): Promise<Browser
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      ...FAKE_MEDIA_ARGS,
       `--use-file-for-fake-video-capture=${file}`,
     ],
   });
@@ -40,11 +41,6 @@ async function openJoinScreenAsWorker(browser: Browser, baseURL: string | undefi
   await page.getByRole('button', { name: 'Open QR join screen' }).click();
   await expect(page.getByText('Join via QR')).toBeVisible();
   return page;
-}
-
-async function snapshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 test('the job code in front of the camera sends a join request; Done leaves the screen', async ({ baseURL }) => {

@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from '../consoleErrors';
-
-async function snapshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500); // the sheets slide or fade in
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+import { snapshot } from '../screenshots';
 
 /** What the exported signature holds, read back through a canvas of the page. */
 async function exportedImage(page: Page) {

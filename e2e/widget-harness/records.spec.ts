@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from '../consoleErrors';
+import { snapshot } from '../screenshots';
 
 /** The job record screens over the demo backend: a finished job's files, recordings, transcript and notes. */
-
-async function snapshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500); // dialogs fade and lists settle
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 async function openRecordsWithSamples(page: Page) {
   await page.goto('/');

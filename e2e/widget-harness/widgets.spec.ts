@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from '../consoleErrors';
-
-/** Keeps a picture of the open widget beside the test's other output. */
-async function snapshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500); // the sheets slide or fade in
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+import { snapshot } from '../screenshots';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
