@@ -12,7 +12,7 @@ import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor'
 import { Colors } from '../../utils/Colors';
 import { CUSTOMER_COUNT_LABELS, type CustomerHomeRow } from './customerHomeRows';
 import { floatingBottoms } from './HomeFloatingButtons';
-import { HomeCountsHeader } from './HomeCountsHeader';
+import { HomeHeader } from './HomeHeader';
 import { JobItem } from './JobItem';
 import { useCustomerHome } from './useCustomerHome';
 
@@ -64,7 +64,7 @@ export function CustomerHome() {
           keyExtractor={keyByPosition}
           renderItem={renderItem}
           ListHeaderComponent={
-            <HomeCountsHeader
+            <HomeHeader
               fullName={home.fullName}
               hasUnread={home.manageNotification}
               counts={counts}

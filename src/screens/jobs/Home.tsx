@@ -54,8 +54,10 @@ export function Home() {
             <HomeHeader
               fullName={home.fullName}
               hasUnread={home.manageNotification}
-              upcoming={home.counts.upcoming}
-              completed={home.counts.completed}
+              counts={[
+                { label: 'Upcoming', value: home.counts.upcoming },
+                { label: 'Completed', value: home.counts.completed },
+              ]}
               tab={home.tab}
               onPressBell={home.openNotifications}
               onPressTab={home.pressTab}
