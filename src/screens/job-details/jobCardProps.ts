@@ -1,17 +1,12 @@
 import { formatAddress, formatScheduleDate } from '../../utils/formatters';
 import type { Job, JobViewStatus } from '../../utils/records';
 import type { JobItemProps } from '../jobs/JobItem';
+import { priorityLabelOf } from '../jobs/jobRows';
 import { isCustomerRole } from './jobRoles';
 
 const NOT_AVAILABLE = 'N/A';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** "high" gives "High"; only the first letter changes. */
-const priorityLabelOf = (priority: unknown): string => {
-  const text = textOf(priority);
-  return text.charAt(0).toUpperCase() + text.slice(1);
-};
 
 /** "+44 7700900123", or "" when the customer has no phone. */
 export function customerPhoneTextOf(job: Job | null): string {

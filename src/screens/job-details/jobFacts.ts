@@ -1,16 +1,12 @@
 import type { Job, Quote, User } from '../../utils/records';
 import { isCustomerRole } from './jobRoles';
-
-/** The quote shown and edited while a job has none of its own. */
-export const defaultQuote = (): Quote => ({
-  items: [],
-  pricing: { markupType: '%', markupValue: '0', vatRate: 20, hourlyRate: 0, hours: 0, acceptOnline: false },
-});
+import { defaultQuote } from './quote/defaultQuote';
+import { completionLocksQuote } from './quote/quoteSummary';
 
 export const quoteOf = (job: Job | null | undefined): Quote => job?.quote ?? defaultQuote();
 
 /** The quote stays as it is while a completion request waits for an answer. */
-export const isQuoteLocked = (job: Job | null | undefined): boolean => job?.completion_request?.status === 'pending';
+export const isQuoteLocked = (job: Job | null | undefined): boolean => completionLocksQuote(job?.completion_request?.status);
 
 /** Only an explicit false: a customer record that does not say counts as having the app. */
 export const customerHasNoApp = (job: Job | null | undefined): boolean => job?.customer?.has_app === false;

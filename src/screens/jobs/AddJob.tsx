@@ -127,7 +127,7 @@ export function AddJob() {
                 dialCode={values.dialCode}
                 value={values.phone}
                 onChangeText={form.setPhone}
-              onSubmitEditing={form.handleAddJob}
+                onSubmitEditing={form.handleAddJob}
                 onPressCountry={form.openCountryPicker}
                 errorMessage={errors.phone}
               />

@@ -3,7 +3,6 @@ import { FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem 
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../Assets/Images';
 import { RNEmptyComponent } from '../../RNComponents/RNEmptyComponent';
-import { RNProgressIndicator } from '../../RNComponents/RNProgressIndicator';
 import { RNText } from '../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
 import { isIos, resizeUI } from '../../RNComponents/layout';
@@ -12,8 +11,9 @@ import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor'
 import { Colors } from '../../utils/Colors';
 import { CUSTOMER_COUNT_LABELS, type CustomerHomeRow } from './customerHomeRows';
 import { floatingBottoms } from './HomeFloatingButtons';
-import { HomeCountsHeader } from './HomeCountsHeader';
+import { HomeHeader } from './HomeHeader';
 import { JobItem } from './JobItem';
+import { JOB_LIST_PAGING, jobListFooterOf } from './jobListLayout';
 import { useCustomerHome } from './useCustomerHome';
 
 const keyByPosition = (_row: CustomerHomeRow, index: number) => String(index);
@@ -64,7 +64,7 @@ export function CustomerHome() {
           keyExtractor={keyByPosition}
           renderItem={renderItem}
           ListHeaderComponent={
-            <HomeCountsHeader
+            <HomeHeader
               fullName={home.fullName}
               hasUnread={home.manageNotification}
               counts={counts}
@@ -76,20 +76,13 @@ export function CustomerHome() {
           ListEmptyComponent={
             list.isFirstLoading ? <JobItemSkeleton /> : <RNEmptyComponent isBackgroundIcon containerStyle={styles.empty} />
           }
-          ListFooterComponent={
-            list.isLoadingMore && list.rows.length > 0 ? <RNProgressIndicator color={Colors.PRIMARY} style={styles.footer} /> : null
-          }
+          ListFooterComponent={jobListFooterOf(list)}
           contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
           refreshControl={
             <RefreshControl refreshing={list.isRefreshing} onRefresh={home.refresh} colors={[Colors.PRIMARY]} tintColor={Colors.PRIMARY} />
           }
           onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={5}
-          maxToRenderPerBatch={5}
-          windowSize={10}
-          removeClippedSubviews
-          showsVerticalScrollIndicator={false}
+          {...JOB_LIST_PAGING}
         />
       </SafeAreaView>
       {home.showCreateJob ? (
@@ -114,7 +107,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.WHITE },
   content: { flexGrow: 1, backgroundColor: Colors.WHITE },
   empty: { paddingVertical: resizeUI(40) },
-  footer: { marginVertical: resizeUI(12) },
   icon: { width: resizeUI(20), height: resizeUI(20), tintColor: Colors.WHITE },
   createJob: {
     position: 'absolute',

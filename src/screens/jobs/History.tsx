@@ -3,7 +3,6 @@ import { FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../Assets/Images';
 import { RNEmptyComponent } from '../../RNComponents/RNEmptyComponent';
-import { RNProgressIndicator } from '../../RNComponents/RNProgressIndicator';
 import { RNText } from '../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../RNComponents/layout';
@@ -12,6 +11,7 @@ import { Colors } from '../../utils/Colors';
 import { USER_ROLE } from '../../utils/constants';
 import { JobHistoryItemSkeleton } from './JobHistoryItemSkeleton';
 import { JobItem } from './JobItem';
+import { JOB_LIST_PAGING, jobListFooterOf } from './jobListLayout';
 import type { HistoryRow } from './jobRows';
 import { useJobHistory } from './useJobHistory';
 
@@ -70,20 +70,13 @@ export function History() {
           keyExtractor={keyByPosition}
           renderItem={renderItem}
           ListEmptyComponent={<RNEmptyComponent title="No Job History" isBackgroundIcon />}
-          ListFooterComponent={
-            list.isLoadingMore && list.rows.length > 0 ? <RNProgressIndicator color={Colors.PRIMARY} style={styles.footer} /> : null
-          }
+          ListFooterComponent={jobListFooterOf(list)}
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} colors={[Colors.PRIMARY]} tintColor={Colors.PRIMARY} />
           }
           onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={5}
-          maxToRenderPerBatch={5}
-          windowSize={10}
-          removeClippedSubviews
-          showsVerticalScrollIndicator={false}
+          {...JOB_LIST_PAGING}
         />
       )}
     </SafeAreaView>
@@ -112,5 +105,4 @@ const styles = StyleSheet.create({
   bell: { width: resizeUI(24), height: resizeUI(24) },
   plainBell: { tintColor: Colors.BUTTON_BLUE_LIGHT },
   content: { flexGrow: 1, paddingTop: resizeUI(4), paddingBottom: resizeUI(20) },
-  footer: { marginVertical: resizeUI(12) },
 });

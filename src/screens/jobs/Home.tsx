@@ -3,7 +3,6 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BuildConfig } from '../../api/BuildConfig';
 import { RNEmptyComponent } from '../../RNComponents/RNEmptyComponent';
-import { RNProgressIndicator } from '../../RNComponents/RNProgressIndicator';
 import { resizeUI } from '../../RNComponents/layout';
 import { JobItemSkeleton } from '../../RNComponents/Skeletons/JobItemSkeleton';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
@@ -12,6 +11,7 @@ import { USER_ROLE } from '../../utils/constants';
 import { HomeFloatingButtons } from './HomeFloatingButtons';
 import { HomeHeader } from './HomeHeader';
 import { JobItem } from './JobItem';
+import { JOB_LIST_PAGING, jobListFooterOf } from './jobListLayout';
 import type { HomeRow } from './jobRows';
 import { useTradeHome } from './useTradeHome';
 
@@ -54,8 +54,10 @@ export function Home() {
             <HomeHeader
               fullName={home.fullName}
               hasUnread={home.manageNotification}
-              upcoming={home.counts.upcoming}
-              completed={home.counts.completed}
+              counts={[
+                { label: 'Upcoming', value: home.counts.upcoming },
+                { label: 'Completed', value: home.counts.completed },
+              ]}
               tab={home.tab}
               onPressBell={home.openNotifications}
               onPressTab={home.pressTab}
@@ -68,22 +70,15 @@ export function Home() {
               <RNEmptyComponent isBackgroundIcon containerStyle={styles.empty} />
             )
           }
-          ListFooterComponent={
-            list.isLoadingMore && list.rows.length > 0 ? <RNProgressIndicator color={Colors.PRIMARY} style={styles.footer} /> : null
-          }
+          ListFooterComponent={jobListFooterOf(list)}
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} colors={[Colors.PRIMARY]} tintColor={Colors.PRIMARY} />
           }
           onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
+          {...JOB_LIST_PAGING}
           onScroll={home.createJobButton.onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={5}
-          maxToRenderPerBatch={5}
-          windowSize={10}
-          removeClippedSubviews
-          showsVerticalScrollIndicator={false}
         />
       </SafeAreaView>
       <HomeFloatingButtons
@@ -103,5 +98,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.WHITE },
   content: { flexGrow: 1, backgroundColor: Colors.WHITE, paddingBottom: resizeUI(80) },
   empty: { paddingVertical: resizeUI(40) },
-  footer: { marginVertical: resizeUI(12) },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Fragment } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../Assets/Images';
 import { RNText } from '../../RNComponents/RNText';
@@ -8,20 +8,22 @@ import { Colors } from '../../utils/Colors';
 import { FadingDivider } from './FadingDivider';
 import { HOME_TABS, type HomeTab } from './jobListRequests';
 
+export type HomeCount = { label: string; value: number | null };
+
 export type HomeHeaderProps = {
   fullName: string;
   hasUnread: boolean;
-  upcoming: number | null;
-  completed: number | null;
+  /** Shown side by side, a fading line between each two. */
+  counts: readonly HomeCount[];
   tab: HomeTab;
   onPressBell: () => void;
   onPressTab: (tab: HomeTab) => void;
 };
 
-function Count({ label, value }: { label: string; value: number | null }) {
+function Count({ label, value }: HomeCount) {
   return (
     <View style={styles.count}>
-      <RNText fontSize={16} textType="medium" color={Colors.GREY_CONTRAST}>
+      <RNText fontSize={16} textType="medium" color={Colors.GREY_CONTRAST} numberOfLines={1}>
         {label}
       </RNText>
       <RNText fontSize={24} textType="bold" color={Colors.WHITE} numberOfLines={1} lineHeight={34}>
@@ -31,8 +33,8 @@ function Count({ label, value }: { label: string; value: number | null }) {
   );
 }
 
-/** The greeting, the two counts and the tab switch; they scroll with the list. */
-export function HomeHeader({ fullName, hasUnread, upcoming, completed, tab, onPressBell, onPressTab }: HomeHeaderProps) {
+/** A home tab's greeting with the bell, its job counts and the Active/Upcoming switch; they scroll with the list. */
+export function HomeHeader({ fullName, hasUnread, counts, tab, onPressBell, onPressTab }: HomeHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.greetingRow}>
@@ -49,9 +51,12 @@ export function HomeHeader({ fullName, hasUnread, upcoming, completed, tab, onPr
         </RNTouchableOpacity>
       </View>
       <View style={styles.counts} testID="home-counts">
-        <Count label="Upcoming" value={upcoming} />
-        <FadingDivider />
-        <Count label="Completed" value={completed} />
+        {counts.map((count, index) => (
+          <Fragment key={count.label}>
+            {index > 0 ? <FadingDivider /> : null}
+            <Count label={count.label} value={count.value} />
+          </Fragment>
+        ))}
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {HOME_TABS.map((name) => {
@@ -88,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: resizeUI(14),
     marginTop: resizeUI(18),
   },
-  count: { flex: 1, alignItems: 'center' },
+  count: { flex: 1, alignItems: 'center', paddingHorizontal: resizeUI(4) },
   tabs: { flexDirection: 'row', marginTop: resizeUI(18), borderRadius: resizeUI(10), overflow: 'hidden' },
   tab: { flex: 1, paddingVertical: resizeUI(10), alignItems: 'center' },
   selectedTab: { backgroundColor: Colors.WHITE },

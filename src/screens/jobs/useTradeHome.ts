@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { useAppContext } from '../../app/AppContext';
 import { useHttpRequest } from '../../api/useHttpRequest';
-import { isAndroid } from '../../RNComponents/layout';
-import { Colors } from '../../utils/Colors';
 import type { User } from '../../utils/records';
-import { homeTabOf, userDetailRequest, workerTabStatuses, type HomeTab } from './jobListRequests';
+import { workerTabStatuses, type HomeTab } from './jobListRequests';
 import { homeRowOf } from './jobRows';
 import { useCreateJobButton } from './useCreateJobButton';
+import { useHomeFocus } from './useHomeFocus';
+import { useHomeUserDetail } from './useHomeUserDetail';
 import { useJobList } from './useJobList';
 import { useRootStackNavigation } from './useJobsNavigation';
 
@@ -33,62 +31,27 @@ export function countsOf(user: User): JobCounts {
 export function useTradeHome() {
   const context = useAppContext();
   const navigation = useRootStackNavigation();
-  const ownNavigation = useNavigation();
-  const route = useRoute();
   const { callApi } = useHttpRequest(context, navigation);
-  const { updateUserData, updateManageNotification } = context;
   const [tab, setTab] = useState<HomeTab>('Active');
-  const [counts, setCounts] = useState<JobCounts>({ upcoming: 0, completed: 0 });
+  const { counts, refreshCounts } = useHomeUserDetail<JobCounts>({
+    callApi,
+    context,
+    countsOf,
+    initialCounts: { upcoming: 0, completed: 0 },
+  });
   const createJobButton = useCreateJobButton();
   const list = useJobList({
     callApi,
     toRow: homeRowOf,
-    onUnreadCount: updateManageNotification,
+    onUnreadCount: context.updateManageNotification,
     toastOnErrorField: true,
   });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const userId = context.userData?.id ?? '';
-  const API_UserData = useCallback(async () => {
-    if (userId === '') return;
-    const reply = await callApi<User>(userDetailRequest(userId));
-    const data = reply?.data;
-    if (!mounted.current || !isRecord(data)) return;
-    updateUserData(data);
-    updateManageNotification(Number(data.unread_notification_count) > 0);
-    setCounts(countsOf(data));
-  }, [callApi, userId, updateUserData, updateManageNotification]);
-
-  // The focus work reads the latest values through a ref, so that clearing `selectTab` (a new
-  // route parameter) or a new user record never counts as a new focus and loads again.
-  const onFocus = useRef(() => {});
-  useEffect(() => {
-    onFocus.current = () => {
-      StatusBar.setBarStyle('light-content');
-      if (isAndroid) StatusBar.setBackgroundColor(Colors.PRIMARY);
-      void API_UserData().catch(() => undefined);
-      const asked = (route.params as { selectTab?: unknown } | undefined)?.selectTab;
-      const shown = homeTabOf(asked);
-      setTab(shown);
-      list.loadFirst(workerTabStatuses(shown));
-      // It selects the tab for this one focus only.
-      if (asked !== undefined) ownNavigation.setParams({ selectTab: undefined } as never);
-    };
-  });
-  const { onBlur } = list;
-  useFocusEffect(
-    useCallback(() => {
-      onFocus.current();
-      return onBlur;
-    }, [onBlur]),
-  );
+  useHomeFocus((shown) => {
+    refreshCounts();
+    setTab(shown);
+    list.loadFirst(workerTabStatuses(shown));
+  }, list.onBlur);
 
   const pressTab = (pressed: HomeTab) => {
     setTab(pressed);

@@ -10,10 +10,13 @@ export const DEFAULT_QUOTE_PRICING: Readonly<QuotePricing> = {
   acceptOnline: false,
 };
 
+/** The quote shown and edited while a job has none of its own; a fresh copy each time. */
+export const defaultQuote = (): Quote => ({ items: [], pricing: { ...DEFAULT_QUOTE_PRICING } });
+
 /** The job's quote, or an empty one when it has none: every quote view reads this. */
 export function quoteOrDefault(quote: Quote | null | undefined): Quote {
   if (quote && typeof quote === 'object') return quote;
-  return { items: [], pricing: { ...DEFAULT_QUOTE_PRICING } };
+  return defaultQuote();
 }
 
 /** The VAT rate the totals apply: the pricing's, else 20. */

@@ -41,11 +41,11 @@ export type QuoteAccess = {
 };
 
 /** The quote is locked while a completion request is pending. */
-export const isQuoteLocked = (completionStatus: string | null | undefined): boolean => completionStatus === 'pending';
+export const completionLocksQuote = (completionStatus: string | null | undefined): boolean => completionStatus === 'pending';
 
 /** Whether the trade side may open the editor now. */
 export function canEditQuote({ isCustomer, viewStatus, completionStatus }: QuoteAccess): boolean {
-  return !isCustomer && (viewStatus === 'active' || viewStatus === 'upcoming') && !isQuoteLocked(completionStatus);
+  return !isCustomer && (viewStatus === 'active' || viewStatus === 'upcoming') && !completionLocksQuote(completionStatus);
 }
 
 /** Which job screens carry the quote card at all. */
