@@ -83,7 +83,9 @@ test.describe('in a British browser', () => {
     await page.getByRole('tab', { name: 'History' }).click();
     const job = await openJob(page, 'Install outdoor lighting');
     await expect(job.getByText('Service Provider Information')).toBeVisible();
-    await expect(job.getByText('Demo Trader', { exact: true })).toBeVisible();
+    // The provider's card names him; the participants below list him too.
+    await expect(job.getByText('Demo Trader', { exact: true })).toHaveCount(2);
+    await expect(job.getByText('Demo Trader', { exact: true }).first()).toBeVisible();
     await expect(job.getByRole('button', { name: 'View Navigation' })).toHaveCount(0);
     await expect(job.getByRole('button', { name: 'View Feedback' })).toBeVisible();
     await expect(job.getByRole('button', { name: 'Raise A Complaint' })).toBeVisible();
