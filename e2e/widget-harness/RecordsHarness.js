@@ -1,6 +1,7 @@
 // The job record screens over the real login state and the demo backend, for the browser tests:
 // no screen of the app leads to them yet. A start page signs the demo trader in, gives a finished
-// job a picture, a PDF and two recordings through the demo's own upload calls, and opens each list.
+// job a picture, a PDF and two recordings through the demo's own upload calls, and opens each list
+// or the completed-job summary of that job.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -13,7 +14,7 @@ import { useHttpRequest } from '../../src/api/useHttpRequest';
 import { DEMO_PASSWORD } from '../../src/demo/demoSettings';
 import { buildLoginBody, readLoginReply } from '../../src/screens/account/loginRequest';
 import { storeLoginSession } from '../../src/screens/account/loginSession';
-import { JobAttachments, JobNotes, JobRecordings, MediaPreview, ViewTranscript } from '../../src/screens/records/recordsGroup';
+import { JobAttachments, JobCompleted, JobNotes, JobRecordings, MediaPreview, ViewTranscript } from '../../src/screens/records/recordsGroup';
 import { samplePdf, samplePicture, sampleTone } from './sampleFiles';
 
 const Stack = createNativeStackNavigator();
@@ -59,6 +60,13 @@ function RecordsStart({ navigation }) {
     setStatus(failed ? `Upload failed: ${failed?.message}` : 'Samples added');
   };
 
+  // The summary is given the job as completion hands it over: read it afresh, samples and all.
+  const openCompleted = async () => {
+    const reply = await callApi({ apiName: `${Endpoints.JOB_DETAIL}/${JOB_ID}`, reqMethod: RequestMethod.GET });
+    if (!reply?.success) return setStatus(`Job not read: ${reply?.message}`);
+    navigation.navigate('JobCompleted', { data: reply.data, isEmailAvailable: false });
+  };
+
   return (
     <View style={styles.page}>
       <Text style={styles.heading}>Job records</Text>
@@ -70,6 +78,7 @@ function RecordsStart({ navigation }) {
         title="Open recordings"
         onPress={() => navigation.navigate('JobRecordings', { jobId: JOB_ID, customerId: CUSTOMER_ID, isEmailAvailable: false })}
       />
+      <Button title="Open completed job" onPress={openCompleted} />
       <Button title="Open notes" onPress={() => navigation.navigate('JobNotes', { jobId: 'job-demo-completed', status: 'completed' })} />
     </View>
   );
@@ -81,6 +90,7 @@ export function RecordsHarness() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="RecordsStart" component={RecordsStart} />
+          <Stack.Screen name="JobCompleted" component={JobCompleted} />
           <Stack.Screen name="JobAttachments" component={JobAttachments} />
           <Stack.Screen name="MediaPreview" component={MediaPreview} />
           <Stack.Screen name="JobRecordings" component={JobRecordings} />

@@ -5,6 +5,7 @@
 export { Complaint } from './complaint/Complaint';
 export { ComplaintList } from './complaint/ComplaintList';
 export { Feedback } from './feedback/Feedback';
+export { JobCompleted } from './completed/JobCompleted';
 export { JobAttachments } from './attachments/JobAttachments';
 export { JobNotes } from './notes/JobNotes';
 export { JobRecordings } from './recordings/JobRecordings';

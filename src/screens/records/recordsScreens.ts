@@ -11,5 +11,6 @@ export const recordsScreens = {
   MediaPreview: lazyScreen(() => import('./recordsGroup').then((m) => m.MediaPreview)),
   JobRecordings: lazyScreen(() => import('./recordsGroup').then((m) => m.JobRecordings)),
   ViewTranscript: lazyScreen(() => import('./recordsGroup').then((m) => m.ViewTranscript)),
+  JobCompleted: lazyScreen(() => import('./recordsGroup').then((m) => m.JobCompleted)),
   JobNotes: lazyScreen(() => import('./recordsGroup').then((m) => m.JobNotes)),
 };

@@ -6,9 +6,10 @@ import { storeEmailRequest } from './shareRequests';
 
 /**
  * Shares that need the customer's e-mail address: with one on file the share goes at once;
- * without, the e-mail sheet asks for it, stores it, and then the waiting share goes.
+ * without, the e-mail sheet asks for it, stores it, and then the waiting share goes. With
+ * `rememberStored` false a stored address is not counted on for the next share: the sheet asks again.
  */
-export function useCustomerEmail(callApi: CallApi, customerId: string, initiallyAvailable: boolean) {
+export function useCustomerEmail(callApi: CallApi, customerId: string, initiallyAvailable: boolean, rememberStored = true) {
   const [isEmailAvailable, setIsEmailAvailable] = useState(initiallyAvailable);
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const [isStoring, setIsStoring] = useState(false);
@@ -41,7 +42,7 @@ export function useCustomerEmail(callApi: CallApi, customerId: string, initially
         const reply = await callApi(storeEmailRequest(customerId, email));
         if (reply?.success) {
           showSuccessToast(reply.message);
-          setIsEmailAvailable(true);
+          if (rememberStored) setIsEmailAvailable(true);
           share?.();
         } else if (reply) {
           showErrorToast(reply.message);
@@ -52,7 +53,7 @@ export function useCustomerEmail(callApi: CallApi, customerId: string, initially
         setIsStoring(false);
       }
     },
-    [callApi, customerId],
+    [callApi, customerId, rememberStored],
   );
 
   return { isEmailAvailable, isSheetVisible, isStoring, shareWithEmail, closeSheet, submitEmail };
