@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeServer, ok, refused, settle, storeLogin } from '../testing/recordsTestKit';
-import { renderOnStack } from '../testing/renderOnStack';
+import { renderOnStack } from '../../testing/renderOnRootStack';
 import { JobCompleted } from './JobCompleted';
 
 const mockCallApi = jest.fn();
