@@ -3,5 +3,4 @@ import { createPendingScreen } from './PendingScreen';
 /** Screens not built yet, each standing in its route with its title bar and parameters. */
 export const pendingScreens = {
   JobCompleted: createPendingScreen('Job Completed'),
-  ComplaintDetail: createPendingScreen('Complaint'),
 };
