@@ -67,7 +67,7 @@ export function ComplaintDetail() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} />
       <RNHeader title="Complaint Detail" onPressBackButton={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>{body()}</ScrollView>
+      <ScrollView testID="complaint-detail" contentContainerStyle={styles.content}>{body()}</ScrollView>
     </SafeAreaView>
   );
 }
