@@ -11,7 +11,9 @@ import { CUSTOMER_LOGIN, CUSTOMER_VERIFY_OTP, JOB_DETAIL } from '../../src/api/E
 import { RequestMethod } from '../../src/api/RequestMethod';
 import { sessionFromReplyData, storeLoginSession } from '../../src/screens/account/loginSession';
 import { Complaint } from '../../src/screens/records/complaint/Complaint';
+import { ComplaintDetail } from '../../src/screens/records/complaint/ComplaintDetail';
 import { ComplaintList } from '../../src/screens/records/complaint/ComplaintList';
+import { MediaPreview } from '../../src/screens/records/preview/MediaPreview';
 
 const Stack = createNativeStackNavigator();
 
@@ -76,15 +78,7 @@ function Start({ navigation }) {
   );
 }
 
-function ComplaintDetailStub({ route }) {
-  return (
-    <View style={styles.page}>
-      <Text>{`Complaint detail of ${route.params?.complaint_id}`}</Text>
-    </View>
-  );
-}
-
-/** The stack the screens under test live on; the detail stands in for the screen not drawn here. */
+/** The stack the screens under test live on. */
 export function ScreenHarness() {
   return (
     <AppProvider>
@@ -93,7 +87,8 @@ export function ScreenHarness() {
           <Stack.Screen name="HarnessStart" component={Start} />
           <Stack.Screen name="Complaint" component={Complaint} />
           <Stack.Screen name="ComplaintList" component={ComplaintList} />
-          <Stack.Screen name="ComplaintDetail" component={ComplaintDetailStub} />
+          <Stack.Screen name="ComplaintDetail" component={ComplaintDetail} />
+          <Stack.Screen name="MediaPreview" component={MediaPreview} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProvider>

@@ -26,7 +26,7 @@ async function openComplaintForm(page: Page) {
   await expect(page.getByText('Install outdoor lighting')).toBeVisible();
 }
 
-test('the customer raises a complaint with a photo and finds it among the raised complaints', async ({ page }) => {
+test('the customer raises a complaint with a photo, finds it among the raised complaints and opens its photo', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await signInAsDemoCustomer(page);
 
@@ -60,7 +60,23 @@ test('the customer raises a complaint with a photo and finds it among the raised
   await expect(page.getByText('Demo Trader')).toBeVisible();
   await snapshot(page, 'complaint-list');
   await page.getByRole('button', { name: 'Install outdoor lighting' }).click();
-  await expect(page.getByText(/^Complaint detail of cmp/)).toBeVisible();
+  await expect(page.getByText('Complaint Detail', { exact: true })).toBeVisible();
+  // The list stays drawn under the detail, so the detail's texts are looked for inside it.
+  const detail = page.getByTestId('complaint-detail');
+  await expect(detail.getByText('The rear floodlight stopped working after two days.')).toBeVisible();
+  await expect(detail.getByText('Raised', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Demo Trader')).toBeVisible();
+  await expect(detail.getByText('Attachment (1)')).toBeVisible();
+  await expect(detail.getByText('floodlight.png')).toBeVisible();
+  await snapshot(page, 'complaint-detail');
+  await detail.getByText('floodlight.png').click();
+  const picture = page.getByRole('img', { name: 'floodlight.png' });
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(8);
+  await expect(page.getByText('This file could not be opened.')).toHaveCount(0);
+  await snapshot(page, 'complaint-evidence-preview');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Complaint Detail', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

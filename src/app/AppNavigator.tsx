@@ -14,7 +14,6 @@ import { profileScreens } from '../screens/account/profileScreens';
 import { registrationScreens } from '../screens/account/registrationScreens';
 import { jobDetailsScreens } from '../screens/job-details/jobDetailsScreens';
 import { jobScreens } from '../screens/jobs/jobScreens';
-import { pendingScreens } from '../screens/pendingScreens';
 import { recordsScreens } from '../screens/records/recordsScreens';
 import { setDocumentTitle } from '../platform/documentTitle';
 import { whenIdle } from '../platform/whenIdle';
@@ -37,9 +36,8 @@ const theme: Theme = {
 
 const screenOptions = { headerShown: false, animation: 'none' } as const;
 
-// Each area lists its own screens; a route no area has built yet keeps its pending screen.
+// Each area lists its own screens.
 const rootScreens: Record<RootRouteName, React.ComponentType> = {
-  ...pendingScreens,
   ...accountScreens,
   ...registrationScreens,
   ...profileScreens,

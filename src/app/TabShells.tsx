@@ -3,7 +3,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { profileScreens } from '../screens/account/profileScreens';
 import { jobScreens } from '../screens/jobs/jobScreens';
-import { pendingScreens } from '../screens/pendingScreens';
 import { MyTabBar } from './MyTabBar';
 import type { CustomerTabParamList, TradeTabParamList } from './routes';
 
@@ -22,11 +21,9 @@ function makeTabStack(name: string, component: React.ComponentType) {
   return TabStack;
 }
 
-// The tab roots come from the jobs area once it has built them.
-const tabRoots: Record<'Home' | 'CustomerHome' | 'History', React.ComponentType> = { ...pendingScreens, ...jobScreens };
-const HomeStack = makeTabStack('Home', tabRoots.Home);
-const CustomerHomeStack = makeTabStack('CustomerHome', tabRoots.CustomerHome);
-const HistoryStack = makeTabStack('History', tabRoots.History);
+const HomeStack = makeTabStack('Home', jobScreens.Home);
+const CustomerHomeStack = makeTabStack('CustomerHome', jobScreens.CustomerHome);
+const HistoryStack = makeTabStack('History', jobScreens.History);
 const ProfileStack = makeTabStack('Profile', profileScreens.Profile);
 
 const TradeTabs = createBottomTabNavigator<TradeTabParamList>();

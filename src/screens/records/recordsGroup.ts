@@ -3,6 +3,7 @@
  * the first of them is needed (see src/screens/account/accountGroup.ts for why one per area).
  */
 export { Complaint } from './complaint/Complaint';
+export { ComplaintDetail } from './complaint/ComplaintDetail';
 export { ComplaintList } from './complaint/ComplaintList';
 export { Feedback } from './feedback/Feedback';
 export { JobCompleted } from './completed/JobCompleted';

@@ -6,6 +6,7 @@ export const recordsScreens = {
   Feedback: lazyScreen(() => import('./recordsGroup').then((m) => m.Feedback)),
   Reviews: lazyScreen(() => import('./recordsGroup').then((m) => m.Reviews)),
   Complaint: lazyScreen(() => import('./recordsGroup').then((m) => m.Complaint)),
+  ComplaintDetail: lazyScreen(() => import('./recordsGroup').then((m) => m.ComplaintDetail)),
   ComplaintList: lazyScreen(() => import('./recordsGroup').then((m) => m.ComplaintList)),
   JobAttachments: lazyScreen(() => import('./recordsGroup').then((m) => m.JobAttachments)),
   MediaPreview: lazyScreen(() => import('./recordsGroup').then((m) => m.MediaPreview)),

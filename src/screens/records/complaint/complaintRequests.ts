@@ -1,5 +1,5 @@
 import type { CallApiRequest } from '../../../api/callApi';
-import { COMPLAINTS_LIST, JOB_COMPLAINT } from '../../../api/Endpoints';
+import { COMPLAINT_DETAIL, COMPLAINTS_LIST, JOB_COMPLAINT } from '../../../api/Endpoints';
 import { RequestMethod } from '../../../api/RequestMethod';
 import type { MediaFile } from '../../../utils/records';
 
@@ -27,4 +27,10 @@ export const complaintsPageRequest = (page: number): CallApiRequest => ({
   apiName: COMPLAINTS_LIST,
   reqMethod: RequestMethod.POST_RAW,
   params: { page, limit: COMPLAINTS_PAGE_SIZE },
+});
+
+export const complaintRequest = (complaintId: string | number | undefined): CallApiRequest => ({
+  apiName: `${COMPLAINT_DETAIL}/${encodeURIComponent(String(complaintId ?? ''))}`,
+  reqMethod: RequestMethod.GET,
+  params: {},
 });

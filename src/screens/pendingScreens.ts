@@ -1,6 +1,0 @@
-import { createPendingScreen } from './PendingScreen';
-
-/** Screens not built yet, each standing in its route with its title bar and parameters. */
-export const pendingScreens = {
-  ComplaintDetail: createPendingScreen('Complaint'),
-};
