@@ -46,35 +46,7 @@ export function StarRating({
   const label = `Rated ${shown} of ${maxStars} stars`;
   // Small stars sit closer together than large ones.
   const starStyle = { marginHorizontal: starSize * 0.12 };
-  if (readOnly) {
-    return (
-      <StarRatingDisplay
-        testID={testID}
-        rating={shown}
-        maxStars={maxStars}
-        starSize={starSize}
-        color={color}
-        emptyColor={EMPTY_STAR}
-        step={step}
-        style={style}
-        starStyle={starStyle}
-        accessibilityLabel={label}
-      />
-    );
-  }
-  return (
-    <StarRatingWidget
-      testID={testID}
-      rating={shown}
-      maxStars={maxStars}
-      starSize={starSize}
-      color={color}
-      emptyColor={EMPTY_STAR}
-      step={step}
-      style={style}
-      starStyle={starStyle}
-      onChange={onChange}
-      accessibilityLabel={`Rating: %value% of ${maxStars} stars`}
-    />
-  );
+  const shared = { testID, rating: shown, maxStars, starSize, color, emptyColor: EMPTY_STAR, step, style, starStyle };
+  if (readOnly) return <StarRatingDisplay {...shared} accessibilityLabel={label} />;
+  return <StarRatingWidget {...shared} onChange={onChange} accessibilityLabel={`Rating: %value% of ${maxStars} stars`} />;
 }

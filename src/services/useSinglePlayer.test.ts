@@ -43,15 +43,21 @@ describe('useSinglePlayer', () => {
     expect(fakeAudioPlayer.last()?.uri).toBe('https://files.test/b.m4a');
   });
 
-  test('the row shows its spinner while the sound loads', async () => {
+  /** Holds the next sound's load until the returned function lets it finish. */
+  function holdNextLoad(): () => void {
     const realLoad = loadAudio.getMockImplementation()!;
-    let finishLoad: () => void = () => undefined;
+    let finish: () => void = () => undefined;
     loadAudio.mockImplementationOnce(
       (uri, onStatus) =>
         new Promise((resolve) => {
-          finishLoad = () => resolve(realLoad(uri, onStatus));
+          finish = () => resolve(realLoad(uri, onStatus));
         }),
     );
+    return () => finish();
+  }
+
+  test('the row shows its spinner while the sound loads', async () => {
+    const finishLoad = holdNextLoad();
     const { result } = renderPlayer();
     let press: Promise<void> = Promise.resolve();
     act(() => {
@@ -66,14 +72,7 @@ describe('useSinglePlayer', () => {
   });
 
   test('a second press on the row being started loads it only once', async () => {
-    const realLoad = loadAudio.getMockImplementation()!;
-    let finishLoad: () => void = () => undefined;
-    loadAudio.mockImplementationOnce(
-      (uri, onStatus) =>
-        new Promise((resolve) => {
-          finishLoad = () => resolve(realLoad(uri, onStatus));
-        }),
-    );
+    const finishLoad = holdNextLoad();
     const { result } = renderPlayer();
     let press: Promise<void> = Promise.resolve();
     act(() => {
