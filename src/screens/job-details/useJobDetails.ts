@@ -6,7 +6,7 @@ import { useHttpRequest } from '../../api/useHttpRequest';
 import type { LiveHint } from '../../RNComponents/LiveUpdateHint';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
 import { useJobLiveUpdates, type LiveRefreshTrigger } from '../../services/useJobLiveUpdates';
-import type { ApiReply, Attachment, Job, JobViewStatus, Note, Recording } from '../../utils/records';
+import type { ApiReply, Attachment, Job, JobViewStatus, Note } from '../../utils/records';
 import { failureMessageOf, replyTextOr } from '../../utils/replyText';
 import { IDLE, liveRefreshEnabled, type BusyMarks } from './busyMarks';
 import { completionRoadOf, type CompletionRoad } from './bottomBars';
@@ -24,6 +24,7 @@ import { useJobParticipants } from './useJobParticipants';
 import { useColleagueInvitation } from './participants/useColleagueInvitation';
 import { useParticipantApproval } from './participants/useParticipantApproval';
 import { useJobSharing } from './useJobSharing';
+import { progressRecordingsOf, type ProgressRecording } from './timeline/progressRecording';
 
 const FETCH_FAILED = 'Failed to fetch job details';
 
@@ -45,7 +46,7 @@ export function useJobDetails() {
 
   const [job, setJob] = useState<Job | null>(null);
   const [viewStatus, setViewStatus] = useState<JobViewStatus | null>(null);
-  const [recordings, setRecordings] = useState<Recording[]>([]);
+  const [recordings, setRecordings] = useState<ProgressRecording[]>([]);
   const [attachments, setAttachments] = useState<Attachment[]>([]);
   const [notes, setNotes] = useState<Note[]>([]);
   const [hasCustomerEmail, setHasCustomerEmail] = useState(false);
@@ -91,7 +92,7 @@ export function useJobDetails() {
     setJob(next);
     setViewStatus(viewStatusOf(next.status));
     const lists = listsOf(next);
-    if (lists.recordings) setRecordings(lists.recordings);
+    if (lists.recordings) setRecordings(progressRecordingsOf(lists.recordings));
     if (lists.attachments) setAttachments(lists.attachments);
   }, []);
 
@@ -277,8 +278,11 @@ export function useJobDetails() {
     viewStatus,
     ...derived,
     recordings,
+    setRecordings,
     attachments,
+    setAttachments,
     notes,
+    setNotes,
     ...participants,
     ...approval,
     ...colleagueInvitation,
