@@ -22,7 +22,10 @@ import { idText } from './jobRecords';
 import { isCustomerRole } from './jobRoles';
 import { JobSummaryCard } from './JobSummaryCard';
 import { pageSectionsOf } from './pageSections';
+import { customerPhoneOf } from './participants/customerInvitation';
 import { InviteColleagueModal } from './participants/InviteColleagueModal';
+import { InviteCustomerCard } from './participants/InviteCustomerCard';
+import { InviteCustomerModal } from './participants/InviteCustomerModal';
 import { inviteSheetTextsOf, participantRightsOf } from './participants/participantRights';
 import { ParticipantsView } from './participants/ParticipantsView';
 import { QuoteSection } from './quote/QuoteSection';
@@ -79,6 +82,9 @@ export function JobDetails() {
       />
       {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
       {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
+      {sections.customerInvite ? (
+        <InviteCustomerCard job={job} isInviting={marks.customerInviting} onInvitePress={state.openCustomerInviteSheet} />
+      ) : null}
       {sections.participants ? (
         <ParticipantsView
           participants={state.participants}
@@ -162,6 +168,15 @@ export function JobDetails() {
         onClose={state.closeInviteSheet}
         onSubmit={(body) => void state.API_InviteParticipant(body)}
         {...inviteSheetTextsOf(role)}
+      />
+      <InviteCustomerModal
+        visible={state.isCustomerInviteSheetVisible}
+        isLoading={marks.customerInviting}
+        onClose={state.closeCustomerInviteSheet}
+        onSubmit={(body) => void state.API_InviteCustomer(body)}
+        customerName={job?.customer?.full_name}
+        customerEmail={job?.customer?.email ?? ''}
+        customerPhone={customerPhoneOf(job?.customer)}
       />
       <AddEmailModal
         visible={state.isEmailSheetVisible}

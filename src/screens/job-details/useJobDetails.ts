@@ -22,6 +22,7 @@ import { createReplyOrder } from './replyOrder';
 import { useJobLinks } from './useJobLinks';
 import { useJobParticipants } from './useJobParticipants';
 import { useColleagueInvitation } from './participants/useColleagueInvitation';
+import { useCustomerInvitation } from './participants/useCustomerInvitation';
 import { useParticipantApproval } from './participants/useParticipantApproval';
 import { useJobSharing } from './useJobSharing';
 import { progressRecordingsOf, type ProgressRecording } from './timeline/progressRecording';
@@ -135,6 +136,7 @@ export function useJobDetails() {
 
   const approval = useParticipantApproval({ callApi, jobId: routeJobId, setMark, reloadJob: fetchJobDetails, isMounted });
   const colleagueInvitation = useColleagueInvitation({ callApi, jobId: routeJobId, setMark, fetchParticipants, isMounted });
+  const customerInvitation = useCustomerInvitation({ callApi, jobId: routeJobId, setMark, reloadJob: fetchJobDetails, isMounted });
 
   const markBaselineStale = useCallback(() => {
     stale.current = true;
@@ -286,6 +288,7 @@ export function useJobDetails() {
     ...participants,
     ...approval,
     ...colleagueInvitation,
+    ...customerInvitation,
     hasCustomerEmail,
     customerId,
     loading,
