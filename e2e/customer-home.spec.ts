@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { shoot } from './screenshots';
-import { logInAsDemoCustomer } from './session';
+import { logInAsDemoCustomer, logInAsTradesperson, openProfileTab, signOut } from './session';
 
 /** The seeded customer's home in demo mode: counts and lists, then a job request that lands under Upcoming. */
 
@@ -85,5 +85,65 @@ test('the customer sees the counts and both lists, requests a job and finds it a
   await expect(requested.getByText('Tomorrow, 09:30 am')).toBeVisible();
   await expect(jobCard(page, 'Replace consumer unit')).toBeVisible();
   await shoot(page, 'customer-home-upcoming');
+  expect(errors).toEqual([]);
+});
+
+test('the customer requests a job, invites a tradesperson by e-mail, and the worker takes it on with the code', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = collectConsoleErrors(page);
+  const title = 'Hang a bathroom mirror';
+  await logInAsDemoCustomer(page, { awaitTabs: false });
+  const home = homeScreen(page);
+  await home.getByRole('button', { name: 'Create Job' }).click();
+  const form = page.getByTestId('screen-CreateJobRequest');
+  await form.getByLabel('Job Title').fill(title);
+  await form.getByText('Enter address manually').click();
+  await form.getByLabel('Address Line 1').fill('12 Church Street');
+  await form.getByLabel('Town / City').fill('York');
+  await form.getByLabel('Postcode').fill('YO1 7HH');
+  await form.getByRole('button', { name: 'Submit Request' }).click();
+
+  const details = page.getByTestId('screen-JobDetails');
+  await expect(details.getByText(title).first()).toBeVisible();
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await home.getByRole('tab', { name: 'Upcoming' }).click();
+  const requested = jobCard(page, title);
+  await expect(requested.getByText('No tradesperson yet')).toBeVisible();
+  await expect(requested.getByText('Awaiting Tradesperson')).toBeVisible();
+  await requested.click();
+
+  const section = details.getByTestId('participants-section');
+  await section.getByRole('button', { name: 'Invite a Tradesperson' }).click();
+  await expect(page.getByText("They'll be invited to take on this job and must accept before joining.")).toBeVisible();
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Enter email address').fill('worker@tollgrove.test');
+  await shoot(page, 'customer-invites-tradesperson');
+  await page.getByRole('button', { name: 'Send Invite' }).click();
+  // The worker has an account, so the demo also puts the invitation in his notifications.
+  const toast = page.getByText(/^Invitation sent — Demo Worker will find it in their notifications\. \(Code: /).first();
+  await expect(toast).toBeVisible();
+  const code = (await toast.textContent())?.match(/\(Code: ([A-Z0-9-]+)\)/)?.[1] ?? '';
+  expect(code).not.toBe('');
+  await expect(section.getByText('Invited', { exact: true })).toBeVisible();
+  await shoot(page, 'customer-invited-tradesperson');
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await signOut(page);
+
+  await logInAsTradesperson(page, 'worker@tollgrove.test');
+  const profile = await openProfileTab(page);
+  await profile.getByRole('button', { name: 'Accept Invitation' }).click();
+  const invitation = page.getByTestId('screen-AcceptInvitation');
+  await invitation.getByLabel('Invitation code').fill(code);
+  await invitation.getByRole('button', { name: 'Continue' }).click();
+  await expect(invitation.getByText('Demo Customer has invited you to join:')).toBeVisible();
+  await expect(invitation.getByText(title)).toBeVisible();
+  await shoot(page, 'worker-invitation-from-customer');
+  await invitation.getByRole('button', { name: 'Accept invitation' }).click();
+  await expect(page.getByText(`You've joined "${title}" — it's now in your job list.`)).toBeVisible();
+
+  const tradeHome = page.getByTestId('screen-Home');
+  await tradeHome.getByRole('tab', { name: 'Upcoming' }).click();
+  await expect(tradeHome.getByText(title, { exact: true })).toBeVisible();
+  await shoot(page, 'worker-home-with-customer-job');
   expect(errors).toEqual([]);
 });

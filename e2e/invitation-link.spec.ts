@@ -1,22 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { rosterStateOf, seedInvitation } from './demoInvitations';
 import { shoot } from './screenshots';
+import { logInAsTradesperson } from './session';
 
 /** Invitations in demo mode: opened from a link, typed in as a code, and kept across a login. */
 
 const JOB_TITLE = 'Replace consumer unit';
-
-/** Role selection, the pages skipped, and the trade login form with the given account. */
-async function logInAsTradesperson(page: Page, email: string) {
-  await expect(page.getByText('Let’s get you set up — choose your role')).toBeVisible();
-  await page.getByText('Tradesperson', { exact: true }).click();
-  const skip = page.getByText('Skip', { exact: true });
-  if (await skip.isVisible().catch(() => false)) await skip.click();
-  await page.getByPlaceholder('Enter your email').fill(email);
-  await page.getByPlaceholder('Enter your password').fill('Plum#5068');
-  await page.getByRole('button', { name: 'Login' }).click();
-}
 
 test('a link whose token is unknown says the invitation is no longer valid; "Go to home" leads to role selection', async ({ page }) => {
   const errors = collectConsoleErrors(page);

@@ -68,3 +68,25 @@ export async function openProfileTab(page: Page) {
   await expect(profile.getByText('My Profile')).toBeVisible();
   return profile;
 }
+
+/** The demo password of both seeded tradespeople. */
+export const DEMO_PASSWORD = 'Plum#5068';
+
+/** From role selection, the pages skipped, and the trade login form filled with the given account. */
+export async function logInAsTradesperson(page: Page, email: string): Promise<void> {
+  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
+  await page.getByText('Tradesperson', { exact: true }).click();
+  const skip = page.getByText('Skip', { exact: true });
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await page.getByPlaceholder('Enter your email').fill(email);
+  await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Profile, "Sign Out" and its confirmation, back to role selection. */
+export async function signOut(page: Page): Promise<void> {
+  const profile = await openProfileTab(page);
+  await profile.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).last().click();
+  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
+}
