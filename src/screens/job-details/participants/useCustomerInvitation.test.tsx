@@ -93,3 +93,19 @@ test('a bad address is said in the sheet and nothing is sent', async () => {
   expect(screen.getByText('Please enter a valid email address')).toBeTruthy();
   expect(requestsTo(INVITE)).toEqual([]);
 });
+
+test('while the invitation is out, both its buttons spin and a second press sends nothing', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  const pending = () => new Promise((resolve) => (answer = resolve));
+  serve({ [DETAIL]: ok(WITHOUT_APP), [PARTICIPANTS]: ok([OWNER]), [INVITE]: pending });
+  await openJob('sole-trader');
+  await press('Invite customer');
+  await press('Send invite');
+  await press('Send invite');
+  expect(requestsTo(INVITE)).toHaveLength(1);
+  expect(within(screen.getByRole('button', { name: 'Send invite' })).getByRole('progressbar')).toBeTruthy();
+  expect(within(card()).getByRole('progressbar')).toBeTruthy();
+  await act(async () => answer(ok({}, 'Invite texted.')));
+  await settle();
+  expect(within(card()).queryByRole('progressbar')).toBeNull();
+});
