@@ -241,6 +241,21 @@ describe('AddAttachmentModal submitting', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('kept open after a submit, the sheet holds its title and file for another try', async () => {
+    const { onClose, onSubmit } = await renderSheet({ loadingWhileSubmitting: true, closesAfterSubmit: false, submitTitle: 'Update Record' });
+    typeTitle('Meter');
+    await chooseFile();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Record' }));
+    fireEvent.press(screen.getByText('Finish upload'));
+    await settle();
+
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Add Attachment Title').props.value).toBe('Meter');
+    expect(screen.getByRole('button', { name: 'Update Record' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Record' }));
+    expect(onSubmit).toHaveBeenNthCalledWith(2, 'Meter', PHOTO);
+  });
+
   test('the close icon clears the sheet, and every opening starts empty', async () => {
     const { onClose } = await renderSheet();
     typeTitle('Meter');

@@ -29,6 +29,11 @@ export type AddAttachmentModalProps = {
   enableFileOption?: boolean;
   /** Given, the sheet waits after a submit until it turns false; not given, it closes at once. */
   isLoading?: boolean;
+  /**
+   * With `isLoading`: off, the sheet stays open with its title and file once the caller is done,
+   * and the caller closes it through `visible` when the work succeeded, so a failure can be tried again.
+   */
+  closesAfterSubmit?: boolean;
   submitTitle?: string;
 };
 
@@ -71,6 +76,7 @@ export function AddAttachmentModal({
   enableVideo = false,
   enableFileOption = false,
   isLoading,
+  closesAfterSubmit = true,
   submitTitle,
 }: AddAttachmentModalProps) {
   const [title, setTitle] = useState('');
@@ -103,8 +109,10 @@ export function AddAttachmentModal({
   // The caller's work on a submission has ended, whether or not it succeeded.
   if (submitting && !isLoading) {
     setSubmitting(false);
-    clear();
-    setCloseRequests((count) => count + 1);
+    if (closesAfterSubmit) {
+      clear();
+      setCloseRequests((count) => count + 1);
+    }
   }
 
   const closeAfterSubmit = useEffectEvent(() => onClose());

@@ -1,0 +1,23 @@
+import type { MediaInfo } from '../../../utils/records';
+
+type Identified = { id: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * The item as the server stored it: the local one with the reply's fields laid over it. From now on
+ * the server's address is the one played and opened; the local file may already be gone.
+ */
+export function storedItemOf<T extends Identified>(local: T, data: unknown): T & { fileUrl?: string; media?: MediaInfo } {
+  if (!isRecord(data)) return local;
+  const media = isRecord(data.media) ? (data.media as MediaInfo) : undefined;
+  return { ...local, ...(data as Partial<T>), fileUrl: textOf(data.url) ?? textOf(data.file_url), media };
+}
+
+/** The stored item at the front of its list, unless the list holds it already (a refresh came first). */
+export function withStoredItem<T extends Identified>(list: readonly T[], item: T): T[] {
+  return list.some((held) => held.id === item.id) ? [...list] : [item, ...list];
+}
