@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { CallApi } from '../../../api/callApi';
 import { log } from '../../../api/log';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
@@ -65,7 +65,9 @@ type SignatureStep = { kind: 'uploaded'; attachment: Attachment } | { kind: 'sto
 export function useJobCompletion(options: JobCompletionOptions) {
   // Read through a ref, so the screen may hand its callbacks over in any order and handlers stay stable.
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
 
   const [requestDialogVisible, setRequestDialogVisible] = useState(false);
   const [closeWarningVisible, setCloseWarningVisible] = useState(false);
