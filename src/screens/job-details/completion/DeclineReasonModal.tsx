@@ -37,7 +37,7 @@ export function DeclineReasonModal({ visible, submitting = false, onClose, onSub
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
         <Pressable style={styles.backdrop} accessibilityLabel="Close sheet" onPress={onClose} />
-        <View style={[styles.sheet, { paddingBottom: resizeUI(20) + insets.bottom }]} aria-modal>
+        <View style={[styles.sheet, { paddingBottom: resizeUI(20) + insets.bottom }]}>
           <View style={styles.header}>
             <RNText fontSize={18} textType="semibold" style={styles.title} accessibilityRole="header">
               Decline & raise a concern
