@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   closeIcon: { width: resizeUI(24), height: resizeUI(24), tintColor: Colors.GREY },
   field: { marginTop: resizeUI(14) },
-  box: { minHeight: resizeUI(110), textAlignVertical: 'top' },
-  decline: { backgroundColor: Colors.RED, marginTop: resizeUI(14) },
+  box: { minHeight: resizeUI(110), textAlignVertical: 'top', outlineColor: 'transparent' },
+  decline: { width: '100%', backgroundColor: Colors.RED, marginTop: resizeUI(14) },
   declineDisabled: { backgroundColor: Colors.RED_LIGHT },
 });
