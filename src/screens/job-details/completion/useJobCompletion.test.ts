@@ -227,6 +227,14 @@ describe('signing on the two-party road', () => {
     expect(texts().at(-1)).toBe('success: Signed. Awaiting the other party.');
   });
 
+  test('a new completion request after a failed sign asks for a new image', async () => {
+    const { hook, paths, options } = setUp({ answers: { [UPLOAD]: [uploaded, uploaded], [SIGN]: [refused(''), jobReply()] } });
+    await signWith(hook);
+    hook.rerender({ ...options, job: jobFixture({ completion_request: { ...pendingRequest, id: 'cmp-2' } }) });
+    await signWith(hook);
+    expect(paths()).toEqual([UPLOAD, SIGN, UPLOAD, SIGN]);
+  });
+
   test.each([
     ['a thrown sign request', { [UPLOAD]: [uploaded], [SIGN]: [new Error('Network down')] }, 'error: Network down'],
     ['an error without words', { [UPLOAD]: [new Error('')] }, 'error: Something went wrong during upload'],

@@ -52,8 +52,11 @@ export type JobCompletionOptions = {
 
 type Road = 'sign' | 'noApp';
 
-/** Which job's signature is already on the server, per road, after its closing request failed. */
-type StoredSignature = { road: Road; jobId: string };
+/**
+ * A signature already on the server after its closing request failed: for which road, job and
+ * completion request (none on the road without the customer's app).
+ */
+type StoredSignature = { road: Road; jobId: string; requestId: string };
 
 type SignatureStep = { kind: 'uploaded'; attachment: Attachment } | { kind: 'stored before' } | { kind: 'failed' };
 
@@ -143,8 +146,12 @@ export function useJobCompletion(options: JobCompletionOptions) {
    * from an attempt whose closing request failed. The cache copy goes either way.
    */
   const storeSignature = useCallback(async (road: Road, dataUrl: string, signer: string): Promise<SignatureStep> => {
-    const { callApi, jobId } = latest.current;
-    if (stored.current?.road === road && stored.current.jobId === jobId) return { kind: 'stored before' };
+    const { callApi, jobId, job } = latest.current;
+    const key: StoredSignature = { road, jobId, requestId: road === 'sign' ? (job?.completion_request?.id ?? '') : '' };
+    const before = stored.current;
+    if (before && before.road === key.road && before.jobId === key.jobId && before.requestId === key.requestId) {
+      return { kind: 'stored before' };
+    }
     const written = await writeSignatureFile(dataUrl, Date.now());
     if (!written.ok) throw new Error(written.message);
     const title = signatureUploadTitle(signer);
@@ -159,7 +166,7 @@ export function useJobCompletion(options: JobCompletionOptions) {
       showErrorToast(replyTextOr(reply?.message, UPLOAD_FAILED));
       return { kind: 'failed' };
     }
-    stored.current = { road, jobId };
+    stored.current = key;
     return { kind: 'uploaded', attachment: signatureAttachmentOf(title, written.file.name, reply.data) };
   }, []);
 
