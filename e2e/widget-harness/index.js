@@ -28,6 +28,7 @@ import { CustomerRequestCard } from '../../src/screens/job-details/requests/Cust
 import { CustomerRequestRespondModal } from '../../src/screens/job-details/requests/CustomerRequestRespondModal';
 import { CustomerRequestSheet } from '../../src/screens/job-details/requests/CustomerRequestSheet';
 import { RecordsHarness } from './RecordsHarness';
+import { CompletionHarness } from './CompletionHarness';
 
 const pad = (value) => String(value).padStart(2, '0');
 
@@ -168,9 +169,11 @@ function Harness({ onOpenScreens }) {
   const [quote, setQuote] = useState(() => quoteOrDefault(null));
   const [lastMode, setLastMode] = useState(null);
   const [recordsOpen, setRecordsOpen] = useState(false);
+  const [completionOpen, setCompletionOpen] = useState(false);
 
   if (qrJoinOpen) return <QrJoinHarness />;
   if (recordsOpen) return <RecordsHarness />;
+  if (completionOpen) return <CompletionHarness />;
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="widget-harness">
@@ -178,6 +181,8 @@ function Harness({ onOpenScreens }) {
       <OpenButton title="Open complaint screens" onPress={onOpenScreens} />
 
       <OpenButton title="Open job records" onPress={() => setRecordsOpen(true)} />
+
+      <OpenButton title="Open job completion" onPress={() => setCompletionOpen(true)} />
 
       <OpenButton title="Open country picker" onPress={() => setCountryOpen(true)} />
       <Text>{country ? `Picked: ${country.name} +${country.dialCode}` : 'Picked: nothing'}</Text>

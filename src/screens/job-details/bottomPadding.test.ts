@@ -1,7 +1,8 @@
 import type { JobViewStatus } from '../../utils/records';
-import { pageBottomSpaceOf } from './bottomPadding';
+import { jobProgressBottomPadding, pageBottomSpaceOf } from './bottomPadding';
+import { isCustomerRole, isTradeRole } from './jobRoles';
 
-test.each([
+const cases = [
   // The customer's rule comes first, in every status.
   ['customer', 'active', false, 160],
   ['customer', 'completed', true, 160],
@@ -14,6 +15,12 @@ test.each([
   ['sole-trader', 'completed', false, 10],
   ['sole-trader', 'unknown', false, 70],
   ['', 'active', false, 70],
-])('%p on a %s job with an e-mail %p leaves %p', (role, viewStatus, hasEmail, space) => {
-  expect(pageBottomSpaceOf(role, viewStatus as JobViewStatus, hasEmail)).toBe(space);
+] as const;
+
+test.each(cases)('%p on a %s job with an e-mail %p leaves %p', (role, viewStatus, hasEmail, space) => {
+  const status = viewStatus as JobViewStatus;
+  expect(
+    jobProgressBottomPadding({ status, isCustomer: isCustomerRole(role), isTradeRole: isTradeRole(role), isEmailAvailable: hasEmail }),
+  ).toBe(space);
+  expect(pageBottomSpaceOf(role, status, hasEmail)).toBe(space);
 });

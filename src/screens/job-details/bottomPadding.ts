@@ -1,13 +1,25 @@
 import type { JobViewStatus } from '../../utils/records';
 import { isCustomerRole, isTradeRole } from './jobRoles';
 
+export type BottomPaddingInput = {
+  status: JobViewStatus | null;
+  isCustomer: boolean;
+  isTradeRole: boolean;
+  /** The customer has an e-mail address on file. */
+  isEmailAvailable: boolean;
+};
+
 /**
  * Room under the last section, in design units, so the bottom bar never covers it. The rules
  * overlap, so they are taken in order: the customer's, whose bar is always there; then the trade
  * side's running job without a customer e-mail; then the status.
  */
-export function pageBottomSpaceOf(role: unknown, viewStatus: JobViewStatus | null, hasCustomerEmail: boolean): number {
-  if (isCustomerRole(role)) return 160;
-  if (isTradeRole(role) && viewStatus === 'active' && !hasCustomerEmail) return 130;
-  return viewStatus === 'completed' ? 10 : 70;
+export function jobProgressBottomPadding({ status, isCustomer, isTradeRole: isTrade, isEmailAvailable }: BottomPaddingInput): number {
+  if (isCustomer) return 160;
+  if (isTrade && status === 'active' && !isEmailAvailable) return 130;
+  return status === 'completed' ? 10 : 70;
 }
+
+/** The screen's older call by role; goes once the screen passes its flags to `jobProgressBottomPadding`. */
+export const pageBottomSpaceOf = (role: unknown, viewStatus: JobViewStatus | null, hasCustomerEmail: boolean): number =>
+  jobProgressBottomPadding({ status: viewStatus, isCustomer: isCustomerRole(role), isTradeRole: isTradeRole(role), isEmailAvailable: hasCustomerEmail });
