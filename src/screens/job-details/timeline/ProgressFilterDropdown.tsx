@@ -49,7 +49,7 @@ export function ProgressFilterDropdown<T extends string>({ value, options, onCha
             return (
               <RNTouchableOpacity
                 key={option.value}
-                role="menuitem"
+                accessibilityRole="menuitem"
                 accessibilityLabel={option.label}
                 {...accessibleState({ selected: isSelected })}
                 onPress={() => choose(option.value)}
