@@ -44,14 +44,15 @@ export function NoteComposerPanel({ composer, role }: NoteComposerPanelProps) {
         {noteCounterOf(text)}
       </RNText>
       <View style={styles.buttons}>
-        <RNButton title="Cancel" mode="text" onPress={closeNoteComposer} containerStyles={styles.button} />
+        <RNButton title="Cancel" mode="text" onPress={closeNoteComposer} containerStyles={styles.buttonBox} buttonStyle={styles.button} />
         <RNButton
           title={texts.submitTitle}
           mode="outline"
           isLoading={sending}
           loaderColor={Colors.BUTTON_BLUE_LIGHT}
           onPress={onAddJobNote}
-          containerStyles={styles.button}
+          containerStyles={styles.buttonBox}
+          buttonStyle={styles.button}
         />
       </View>
     </View>
@@ -75,5 +76,7 @@ const styles = StyleSheet.create({
   },
   counter: { marginTop: resizeUI(4) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: resizeUI(8), marginTop: resizeUI(6) },
-  button: { minWidth: resizeUI(110) },
+  // The kit's buttons fill the width; these two share a row at its right.
+  buttonBox: { width: 'auto' },
+  button: { height: resizeUI(44), minWidth: resizeUI(110), marginTop: 0, paddingVertical: 0 },
 });

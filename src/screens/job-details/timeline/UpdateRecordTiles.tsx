@@ -42,16 +42,17 @@ export function UpdateRecordTiles({ role, onPress }: UpdateRecordTilesProps) {
               <View style={[styles.square, accent && styles.accentSquare]}>
                 <Image source={ICONS[tile.key]} resizeMode="contain" style={[styles.icon, { tintColor: tint }]} />
               </View>
-              <RNText
-                fontSize={11}
-                textType={accent ? 'semibold' : 'medium'}
-                color={accent ? Colors.RED_CONTRAST : Colors.PRIMARY}
-                numberOfLines={2}
-                textAlign="center"
-                style={styles.label}
-              >
-                {tile.label}
-              </RNText>
+              <View style={styles.labelBox}>
+                <RNText
+                  fontSize={11}
+                  textType={accent ? 'semibold' : 'medium'}
+                  color={accent ? Colors.RED_CONTRAST : Colors.PRIMARY}
+                  numberOfLines={2}
+                  textAlign="center"
+                >
+                  {tile.label}
+                </RNText>
+              </View>
             </RNTouchableOpacity>
           );
         })}
@@ -64,7 +65,7 @@ const SQUARE = resizeUI(52);
 
 const styles = StyleSheet.create({
   block: { marginTop: resizeUI(16) },
-  row: { flexDirection: 'row', marginTop: resizeUI(10), gap: resizeUI(6) },
+  row: { flexDirection: 'row', marginTop: resizeUI(10), gap: resizeUI(4) },
   tile: { flex: 1, alignItems: 'center' },
   square: {
     width: SQUARE,
@@ -76,5 +77,6 @@ const styles = StyleSheet.create({
   },
   accentSquare: { borderWidth: 1.5, borderColor: Colors.RED_CONTRAST, backgroundColor: 'rgba(244, 67, 54, 0.12)' },
   icon: { width: resizeUI(22), height: resizeUI(22) },
-  label: { marginTop: resizeUI(6) },
+  // A little wider than its tile, so "Photo/Video" keeps to one line on narrow phones.
+  labelBox: { marginTop: resizeUI(6), width: SQUARE + resizeUI(30), alignItems: 'center' },
 });
