@@ -2,3 +2,8 @@
 export function spaceKeyPressProps(_onPress: () => void): object {
   return {};
 }
+
+/** Props that close a menu or sheet on Escape. A phone has no keyboard for it: none. */
+export function escapeKeyProps(_onEscape: () => void): object {
+  return {};
+}

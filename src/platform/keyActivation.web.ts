@@ -13,3 +13,14 @@ export function spaceKeyPressProps(onPress: () => void): object {
     },
   };
 }
+
+/** Escape closes what the props are spread on, as a web page's menus do. */
+export function escapeKeyProps(onEscape: () => void): object {
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault?.();
+      onEscape();
+    },
+  };
+}

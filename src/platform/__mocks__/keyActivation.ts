@@ -6,3 +6,12 @@ export function spaceKeyPressProps(onPress: () => void): object {
     },
   };
 }
+
+/** Acts as the browser side does, so tests can press Escape on a menu. */
+export function escapeKeyProps(onEscape: () => void): object {
+  return {
+    onKeyDown: (event: { key?: string }) => {
+      if (event.key === 'Escape') onEscape();
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import React, { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RNText } from '../../../RNComponents/RNText';
+import { resizeUI } from '../../../RNComponents/layout';
+import { Colors } from '../../../utils/Colors';
+import type { Attachment, Job, JobViewStatus, Note } from '../../../utils/records';
+import { noteIndexesOf } from '../noteIndexes';
+import { NoteComposerPanel } from './NoteComposerPanel';
+import { progressCountOf, progressEntriesOf } from './progressEntries';
+import { ProgressEntryItem } from './ProgressEntryItem';
+import { ProgressFilterDropdown } from './ProgressFilterDropdown';
+import type { ProgressRecording } from './progressRecording';
+import { emptyProgressTextOf, PROGRESS_FILTER_OPTIONS, progressTitleOf } from './progressTexts';
+import type { TimelineMediaActions } from './timelineMediaActions';
+import { showsUpdateRecordTiles, type UpdateRecordTileKey } from './updateRecordTiles';
+import { UpdateRecordTiles } from './UpdateRecordTiles';
+import type { NoteComposer } from './useNoteComposer';
+import type { TimelineViewState } from './useTimelineViewState';
+
+export type JobProgressSectionProps = {
+  job: Job | null;
+  role: string;
+  viewStatus: JobViewStatus | null;
+  /** The signed-in user's id, or the job's own party when the stored user has none. */
+  currentUserId: string;
+  recordings: readonly ProgressRecording[];
+  attachments: readonly Attachment[];
+  notes: readonly Note[];
+  media: TimelineMediaActions;
+  composer: NoteComposer;
+  /** Held by the screen so that the filter and opened notes outlive a reload. */
+  view: TimelineViewState;
+  /** The customer's "Request" tile. */
+  onRequestPress: () => void;
+  /** The cards that stand after a note: its quote update, completion request and customer request. */
+  renderNoteCards: (note: Note) => ReactNode;
+};
+
+/** "Job Progress": the job's shared record, its note composer and the "Update Record" tiles. */
+export function JobProgressSection(props: JobProgressSectionProps) {
+  const { job, role, viewStatus, recordings, attachments, notes, media, composer, view } = props;
+  const lists = { recordings, attachments, notes };
+  const entries = progressEntriesOf(lists, view.filter);
+  const requestNotes = useMemo(() => noteIndexesOf(job).requests, [job]);
+
+  const onTile = (key: UpdateRecordTileKey) => {
+    if (key === 'attachment' || key === 'file') media.handleAddNewAttachment();
+    else if (key === 'audio') media.handleStartNewRecording();
+    else if (key === 'note') composer.openNoteComposer();
+    else props.onRequestPress();
+  };
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <RNText fontSize={18} textType="semibold" color={Colors.DARK_BLUE} role="heading" style={styles.title}>
+          {progressTitleOf(progressCountOf(lists))}
+        </RNText>
+        <ProgressFilterDropdown value={view.filter} options={PROGRESS_FILTER_OPTIONS} onChange={view.setFilter} />
+      </View>
+      {entries.length === 0 ? (
+        <RNText fontSize={14} color={Colors.GREY} textAlign="center" style={styles.empty}>
+          {emptyProgressTextOf(view.filter, viewStatus)}
+        </RNText>
+      ) : (
+        entries.map((entry) => (
+          <ProgressEntryItem
+            key={entry.key}
+            entry={entry}
+            job={job}
+            role={role}
+            viewStatus={viewStatus}
+            currentUserId={props.currentUserId}
+            media={media}
+            view={view}
+            carriesRequest={entry.kind === 'note' && requestNotes.has(entry.data.id)}
+            onEditNote={composer.openNoteEditor}
+            renderNoteCards={props.renderNoteCards}
+          />
+        ))
+      )}
+      {composer.isOpen ? <NoteComposerPanel composer={composer} role={role} /> : null}
+      {showsUpdateRecordTiles(viewStatus, composer.isOpen) ? <UpdateRecordTiles role={role} onPress={onTile} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: resizeUI(20) },
+  // Above the entries, so the open filter menu lies over them.
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: resizeUI(12), zIndex: 10 },
+  title: { flexShrink: 1 },
+  empty: { paddingVertical: resizeUI(16) },
+});
