@@ -11,7 +11,7 @@ import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor'
 import { showSuccessToast } from '../../services/toasts';
 import { Colors } from '../../utils/Colors';
 import { customerButtonsOf, feedbackTitleOf, tradeBarOf } from './bottomBars';
-import { pageBottomSpaceOf } from './bottomPadding';
+import { jobProgressBottomPadding } from './bottomPadding';
 import { holdsStatusButtons } from './busyMarks';
 import { CustomerBottomBar } from './CustomerBottomBar';
 import { complaintParamsOf, feedbackParamsOf } from './followUpRoutes';
@@ -19,7 +19,7 @@ import { headerActionOf } from './headerAction';
 import { JobDetailsHeader } from './JobDetailsHeader';
 import { JobLoadFailed } from './JobLoadFailed';
 import { idText } from './jobRecords';
-import { isCustomerRole } from './jobRoles';
+import { isCustomerRole, isTradeRole } from './jobRoles';
 import { JobSummaryCard } from './JobSummaryCard';
 import { pageSectionsOf } from './pageSections';
 import { customerPhoneOf } from './participants/customerInvitation';
@@ -31,12 +31,19 @@ import { ParticipantsView } from './participants/ParticipantsView';
 import { QuoteSection } from './quote/QuoteSection';
 import { ServiceProviderCard } from './ServiceProviderCard';
 import { TradeBottomBar } from './TradeBottomBar';
+import { CompletionSheets } from './completion/CompletionSheets';
+import { NoteCards } from './NoteCards';
+import { CustomerRequestRespondModal } from './requests/CustomerRequestRespondModal';
+import { CustomerRequestSheet } from './requests/CustomerRequestSheet';
+import { JobProgressSection } from './timeline/JobProgressSection';
+import { TimelineUploadSheets } from './uploads/TimelineUploadSheets';
+import { UnsentRecordingsNotice } from './uploads/UnsentRecordingsNotice';
 import { useJobDetails } from './useJobDetails';
 
 /** One job, for the trade side and the customer alike: its card, its sections and its status buttons. */
 export function JobDetails() {
   const state = useJobDetails();
-  const { job, role, viewStatus, marks, navigation } = state;
+  const { job, role, viewStatus, marks, navigation, uploads, completion, requests } = state;
   useNavigationBarColor(Colors.WHITE);
 
   const sections = pageSectionsOf({
@@ -68,7 +75,14 @@ export function JobDetails() {
   ) : (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={[styles.page, { paddingBottom: resizeUI(pageBottomSpaceOf(role, viewStatus, state.hasCustomerEmail)) }]}
+      contentContainerStyle={[styles.page, { paddingBottom: resizeUI(
+            jobProgressBottomPadding({
+              status: viewStatus,
+              isCustomer: isCustomerRole(role),
+              isTradeRole: isTradeRole(role),
+              isEmailAvailable: state.hasCustomerEmail,
+            }),
+          ) }]}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}
@@ -108,6 +122,34 @@ export function JobDetails() {
           setMark={state.setMark}
         />
       ) : null}
+      {sections.progress ? (
+        <JobProgressSection
+          job={job}
+          role={String(role ?? '')}
+          viewStatus={viewStatus}
+          currentUserId={state.currentUserId}
+          recordings={state.recordings}
+          attachments={state.attachments}
+          notes={state.notes}
+          media={uploads}
+          composer={state.composer}
+          view={state.view}
+          onRequestPress={requests.openRequestSheet}
+          renderNoteCards={(note) => (
+            <NoteCards
+              note={note}
+              byNote={state.byNote}
+              role={role}
+              viewStatus={viewStatus}
+              locked={state.locked}
+              quoteUpdates={state.quoteUpdates}
+              completion={completion}
+              requests={requests}
+            />
+          )}
+        />
+      ) : null}
+      <UnsentRecordingsNotice {...uploads.unsent} />
     </ScrollView>
   );
 
@@ -177,6 +219,22 @@ export function JobDetails() {
         customerName={job?.customer?.full_name}
         customerEmail={job?.customer?.email ?? ''}
         customerPhone={customerPhoneOf(job?.customer)}
+      />
+      <TimelineUploadSheets {...uploads.sheets} />
+      <CompletionSheets completion={completion} />
+      <CustomerRequestSheet
+        visible={requests.isSheetVisible}
+        submitting={requests.submitting}
+        onClose={requests.closeRequestSheet}
+        onSubmit={(body) => void requests.handleRaiseRequest(body)}
+      />
+      <CustomerRequestRespondModal
+        visible={requests.chosenRequest !== null}
+        request={requests.chosenRequest}
+        submitting={requests.chosenRequest !== null && requests.isAnswering(requests.chosenRequest.id)}
+        onClose={requests.closeRespondModal}
+        onSendText={(text) => void requests.sendTextAnswer(text)}
+        onRecordAudio={requests.handleRespondWithAudio}
       />
       <AddEmailModal
         visible={state.isEmailSheetVisible}

@@ -1,5 +1,5 @@
 import type { JobViewStatus } from '../../utils/records';
-import { jobProgressBottomPadding, pageBottomSpaceOf } from './bottomPadding';
+import { jobProgressBottomPadding } from './bottomPadding';
 import { isCustomerRole, isTradeRole } from './jobRoles';
 
 const cases = [
@@ -22,5 +22,4 @@ test.each(cases)('%p on a %s job with an e-mail %p leaves %p', (role, viewStatus
   expect(
     jobProgressBottomPadding({ status, isCustomer: isCustomerRole(role), isTradeRole: isTradeRole(role), isEmailAvailable: hasEmail }),
   ).toBe(space);
-  expect(pageBottomSpaceOf(role, status, hasEmail)).toBe(space);
 });

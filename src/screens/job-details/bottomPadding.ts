@@ -1,5 +1,4 @@
 import type { JobViewStatus } from '../../utils/records';
-import { isCustomerRole, isTradeRole } from './jobRoles';
 
 export type BottomPaddingInput = {
   status: JobViewStatus | null;
@@ -19,7 +18,3 @@ export function jobProgressBottomPadding({ status, isCustomer, isTradeRole: isTr
   if (isTrade && status === 'active' && !isEmailAvailable) return 130;
   return status === 'completed' ? 10 : 70;
 }
-
-/** The screen's older call by role; goes once the screen passes its flags to `jobProgressBottomPadding`. */
-export const pageBottomSpaceOf = (role: unknown, viewStatus: JobViewStatus | null, hasCustomerEmail: boolean): number =>
-  jobProgressBottomPadding({ status: viewStatus, isCustomer: isCustomerRole(role), isTradeRole: isTradeRole(role), isEmailAvailable: hasCustomerEmail });

@@ -1,9 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootRouteName, RootStackParamList } from '../../app/routes';
 import type { ResettableNavigation } from '../../services/navigationTypes';
+import type { LeavingEvents } from '../../services/useSinglePlayer';
 
 /** The moves the job screen makes on the root stack. */
-export type JobDetailsNavigation = ResettableNavigation & {
+export type JobDetailsNavigation = ResettableNavigation &
+  LeavingEvents & {
   navigate: (name: RootRouteName, params?: object) => void;
   goBack: () => void;
   canGoBack: () => boolean;

@@ -9,7 +9,6 @@ import { useJobLiveUpdates, type LiveRefreshTrigger } from '../../services/useJo
 import type { ApiReply, Attachment, Job, JobViewStatus, Note } from '../../utils/records';
 import { failureMessageOf, replyTextOr } from '../../utils/replyText';
 import { IDLE, liveRefreshEnabled, type BusyMarks } from './busyMarks';
-import { completionRoadOf, type CompletionRoad } from './bottomBars';
 import { currentUserIdOf, customerEmailIsKnown, customerHasNoApp, isQuoteLocked, quoteOf } from './jobFacts';
 import { jobDetailRequest, startJobRequest } from './jobDetailsRequests';
 import { useJobDetailsNavigation, useJobDetailsParams } from './jobDetailsNavigation';
@@ -25,6 +24,7 @@ import { useColleagueInvitation } from './participants/useColleagueInvitation';
 import { useCustomerInvitation } from './participants/useCustomerInvitation';
 import { useParticipantApproval } from './participants/useParticipantApproval';
 import { useJobSharing } from './useJobSharing';
+import { useJobTimeline } from './useJobTimeline';
 import { progressRecordingsOf, type ProgressRecording } from './timeline/progressRecording';
 
 const FETCH_FAILED = 'Failed to fetch job details';
@@ -58,7 +58,6 @@ export function useJobDetails() {
   const [hint, setHint] = useState<LiveHint | null>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [isStartDialogVisible, setIsStartDialogVisible] = useState(false);
-  const [completionRoad, setCompletionRoad] = useState<CompletionRoad | null>(null);
   const [order] = useState(createReplyOrder);
 
   // The job last taken, which a live refresh compares against, and whether the screen has
@@ -263,7 +262,25 @@ export function useJobDetails() {
   const sharing = useJobSharing({ callApi, jobId, customerId, hasCustomerEmail, setHasCustomerEmail, marks, setMark });
   const links = useJobLinks(job);
 
-  const handleOpenCompleteDialog = useCallback(() => setCompletionRoad(completionRoadOf(role, job)), [role, job]);
+  const applyToJob = useCallback((change: (current: Job) => Job) => setJob((current) => (current ? change(current) : current)), []);
+  const timeline = useJobTimeline({
+    callApi,
+    sendJobAction,
+    jobId,
+    job,
+    role,
+    userData: context.userData,
+    navigation,
+    marks,
+    setMark,
+    setRecordings,
+    setAttachments,
+    setNotes,
+    applyToJob,
+    markBaselineStale,
+    hasCustomerEmail,
+    customerId,
+  });
 
   /** The back arrow: to the screen below, or to the user's home when there is none. */
   const goBack = () => {
@@ -310,9 +327,8 @@ export function useJobDetails() {
     openStartDialog: () => setIsStartDialogVisible(true),
     closeStartDialog: () => setIsStartDialogVisible(false),
     API_Start_Job,
-    completionRoad,
-    handleOpenCompleteDialog,
-    closeCompletion: () => setCompletionRoad(null),
+    ...timeline,
+    handleOpenCompleteDialog: timeline.completion.handleOpenCompleteDialog,
     goBack,
     ...sharing,
     ...links,
