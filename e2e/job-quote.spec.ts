@@ -67,7 +67,7 @@ test('the trader sends a quote with labour, an expense and a credit, and the cus
   await expect(job.getByText('Labour (2h × £40.00)')).toBeVisible();
   await expect(job.getByText('VAT (20%)')).toBeVisible();
   // Labour 80 + expense 100 − credit 30 = 150 net, plus £30.00 VAT.
-  await expect(job.getByText('£180.00')).toHaveCount(2);
+  await expect(job.getByText('£180.00', { exact: true })).toHaveCount(2);
   await expect(job.getByRole('button', { name: 'Edit Quote' })).toBeVisible();
   await job.getByText('Total (incl. VAT)').scrollIntoViewIfNeeded();
   await shoot(page, 'job-quote-card-trade', SHEET_SETTLE_MS);
@@ -77,15 +77,15 @@ test('the trader sends a quote with labour, an expense and a credit, and the cus
   await page.evaluate(() => window.localStorage.clear());
   await logInAsDemoCustomer(page);
   job = await openJobFromQuoteNotice(page);
-  await expect(job.getByText('£180.00')).toHaveCount(2);
+  await expect(job.getByText('£180.00', { exact: true })).toHaveCount(2);
   await expect(job.getByText('To request a change, add a note below — both parties confirm before the quote updates.')).toBeVisible();
   await shoot(page, 'job-quote-card-customer', SHEET_SETTLE_MS);
   await job.getByRole('button', { name: 'View Full Quote' }).click();
 
   await expect(page.getByText('Read-only — this is the quote set by your tradesperson.')).toBeVisible();
   await expect(page.getByText('2h × £40.00', { exact: true })).toBeVisible();
-  await expect(page.getByText('Double sockets')).toBeVisible();
-  await expect(page.getByText('Returned cable')).toBeVisible();
+  await expect(page.getByText('Double sockets', { exact: true })).toBeVisible();
+  await expect(page.getByText('Returned cable', { exact: true })).toBeVisible();
   await expect(page.getByText('Subtotal (Net)').last()).toBeVisible();
   await expect(page.getByText('£180.00').last()).toBeVisible();
   await shoot(page, 'job-quote-full-view', SHEET_SETTLE_MS);
