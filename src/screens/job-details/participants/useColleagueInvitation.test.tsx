@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { jobFixture } from '../testing/jobFixture';
-import { DETAIL, OWNER, PARTICIPANTS, entry, ok, openJob, requestsTo, resetJobScreen, serve, settle, toasts } from './testing/jobScreenHarness';
+import { DETAIL, OWNER, PARTICIPANTS, entry, ok, openJob, requestsTo, resetJobScreen, serve, settle, toasts } from '../testing/jobScreenHarness';
 
 jest.mock('../../../api/useHttpRequest', () => ({
-  useHttpRequest: () => ({ callApi: jest.requireActual('./testing/jobScreenHarness').mockCallApi }),
+  useHttpRequest: () => ({ callApi: jest.requireActual('../testing/jobScreenHarness').mockCallApi }),
 }));
 
 const INVITE = 'api/v1/jobs/job-1/invitations';

@@ -17,10 +17,10 @@ import {
   serve,
   settle,
   toasts,
-} from './testing/jobScreenHarness';
+} from '../testing/jobScreenHarness';
 
 jest.mock('../../../api/useHttpRequest', () => ({
-  useHttpRequest: () => ({ callApi: jest.requireActual('./testing/jobScreenHarness').mockCallApi }),
+  useHttpRequest: () => ({ callApi: jest.requireActual('../testing/jobScreenHarness').mockCallApi }),
 }));
 
 const pressApprove = async () => {

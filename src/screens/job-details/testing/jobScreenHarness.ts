@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { BuildConfig } from '../../../../api/BuildConfig';
-import type { Participant } from '../../../../utils/records';
-import { renderOnRootStack } from '../../../testing/renderOnRootStack';
-import { JobDetails } from '../../JobDetails';
+import { BuildConfig } from '../../../api/BuildConfig';
+import type { Participant } from '../../../utils/records';
+import { renderOnRootStack } from '../../testing/renderOnRootStack';
+import { JobDetails } from '../JobDetails';
 
 /**
  * The job screen with its requests answered by path, for the participants' tests. Each test
@@ -11,8 +11,8 @@ import { JobDetails } from '../../JobDetails';
 
 export const mockCallApi = jest.fn();
 
-export const { fakeKeyValueStore } = jest.requireMock<typeof import('../../../../platform/__mocks__/keyValueStore')>('../../../../platform/keyValueStore');
-export const { fakeToast } = jest.requireMock<typeof import('../../../../platform/__mocks__/toast')>('../../../../platform/toast');
+export const { fakeKeyValueStore } = jest.requireMock<typeof import('../../../platform/__mocks__/keyValueStore')>('../../../platform/keyValueStore');
+export const { fakeToast } = jest.requireMock<typeof import('../../../platform/__mocks__/toast')>('../../../platform/toast');
 
 export const DETAIL = 'api/v1/jobs/job-1';
 export const PARTICIPANTS = 'api/v1/jobs/job-1/participants';
