@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BuildConfig } from '../../api/BuildConfig';
@@ -11,7 +11,7 @@ import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor'
 import { showSuccessToast } from '../../services/toasts';
 import { Colors } from '../../utils/Colors';
 import { customerButtonsOf, feedbackTitleOf, tradeBarOf } from './bottomBars';
-import { jobProgressBottomPadding } from './bottomPadding';
+import { jobProgressBottomPadding, pageEndSpaceOf } from './bottomPadding';
 import { holdsStatusButtons } from './busyMarks';
 import { CustomerBottomBar } from './CustomerBottomBar';
 import { complaintParamsOf, feedbackParamsOf } from './followUpRoutes';
@@ -58,6 +58,8 @@ export function JobDetails() {
   const customerButtons = customerButtonsOf(role, viewStatus, job);
   const statusButtonsHeld = holdsStatusButtons(marks);
   const showSkeleton = state.loading && !state.refreshing;
+  const [barHeight, setBarHeight] = useState(0);
+  const hasBar = tradeBar !== null || isCustomerRole(role);
 
   const refreshControl = (
     <RefreshControl
@@ -75,13 +77,16 @@ export function JobDetails() {
   ) : (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={[styles.page, { paddingBottom: resizeUI(
-            jobProgressBottomPadding({
-              status: viewStatus,
-              isCustomer: isCustomerRole(role),
-              isTradeRole: isTradeRole(role),
-              isEmailAvailable: state.hasCustomerEmail,
-            }),
+      contentContainerStyle={[styles.page, { paddingBottom: pageEndSpaceOf(
+            resizeUI(
+              jobProgressBottomPadding({
+                status: viewStatus,
+                isCustomer: isCustomerRole(role),
+                isTradeRole: isTradeRole(role),
+                isEmailAvailable: state.hasCustomerEmail,
+              }),
+            ),
+            hasBar ? barHeight : 0,
           ) }]}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
@@ -171,6 +176,7 @@ export function JobDetails() {
           action={tradeBar}
           isLoading={marks.starting || marks.completion}
           disabled={statusButtonsHeld}
+          onHeight={setBarHeight}
           onPress={tradeBar.action === 'start' ? state.openStartDialog : state.handleOpenCompleteDialog}
         />
       ) : null}
@@ -180,6 +186,7 @@ export function JobDetails() {
           feedbackTitle={feedbackTitleOf(job)}
           completing={marks.completion}
           statusButtonsHeld={statusButtonsHeld}
+          onHeight={setBarHeight}
           onComplete={state.handleOpenCompleteDialog}
           onFeedback={() => job && navigation.navigate('Feedback', feedbackParamsOf(job))}
           onComplaint={() => job && navigation.navigate('Complaint', complaintParamsOf(job))}

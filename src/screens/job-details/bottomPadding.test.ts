@@ -1,5 +1,5 @@
 import type { JobViewStatus } from '../../utils/records';
-import { jobProgressBottomPadding } from './bottomPadding';
+import { jobProgressBottomPadding, pageEndSpaceOf } from './bottomPadding';
 import { isCustomerRole, isTradeRole } from './jobRoles';
 
 const cases = [
@@ -22,4 +22,12 @@ test.each(cases)('%p on a %s job with an e-mail %p leaves %p', (role, viewStatus
   expect(
     jobProgressBottomPadding({ status, isCustomer: isCustomerRole(role), isTradeRole: isTradeRole(role), isEmailAvailable: hasEmail }),
   ).toBe(space);
+});
+
+test.each([
+  ['the rules’ room when the bar fits in it', 73, 60, 73],
+  ['room for a bar taller than the rules allow for', 73, 90, 100],
+  ['the rules’ room before the bar is measured', 73, 0, 73],
+])('the page end keeps %s', (_, ruleSpace, barHeight, space) => {
+  expect(pageEndSpaceOf(ruleSpace, barHeight)).toBe(space);
 });
