@@ -126,9 +126,11 @@ test('a new job for a customer without the app runs to its completed record', as
   await dismissDialog(page, 'Share Job Details');
 
   const download = await downloadFrom(page, clip.getByRole('button', { name: 'Download' }));
-  expect(download.suggestedFilename()).toMatch(/^Job-progress-.+\.\w+$/);
+  // The recording itself, as the browser's recorder wrote it (a WebM file), under the row's title.
+  expect(download.suggestedFilename()).toMatch(/^Job-progress-.+\.webm$/);
   const bytes = await readFile(await download.path());
-  expect(bytes.length).toBeGreaterThan(100);
+  expect(bytes.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+  expect(bytes.length).toBeGreaterThan(1_000);
   await shoot(page, 'job-record-downloaded');
   await dismissDialog(page, 'Download Complete');
 
