@@ -122,6 +122,7 @@ test('a new job for a customer without the app runs to its completed record', as
     .filter({ has: page.getByRole('button', { name: 'Download' }) })
     .last();
   await shareAfterAddingEmail(page, clip.getByRole('button', { name: 'Share' }), 'alan.brooks@example.com', 'Share Job Details');
+  await expect(page.getByText(/job summary email to alan\.brooks@example\.com was simulated/)).toBeVisible();
   await shoot(page, 'job-record-shared');
   await dismissDialog(page, 'Share Job Details');
 
@@ -147,5 +148,15 @@ test('a new job for a customer without the app runs to its completed record', as
   await expect(page.getByText('No Transcript Found')).toBeVisible();
   await expect(page.getByText('Transcripts are not available in demo mode.').first()).toBeVisible();
   await shoot(page, 'job-record-transcript');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(summary.getByText('Job Completed !')).toBeVisible();
+
+  // Back on the job screen, which reloads the job it kept from before the completion.
+  await summary.getByRole('button', { name: 'Back' }).click();
+  await expect(summary).toHaveCount(0);
+  await expect(job.getByText(/Job marked complete\.$/)).toBeVisible();
+  await expect(job.getByRole('button', { name: 'Complete job' })).toHaveCount(0);
+  await expect(job.getByRole('button', { name: 'Audio' })).toHaveCount(0);
+  await shoot(page, 'job-record-back-on-job', 3_500);
   expect(errors).toEqual([]);
 });
