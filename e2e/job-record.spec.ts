@@ -140,7 +140,7 @@ test('a new job for a customer without the app runs to its completed record', as
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(8);
   await shoot(page, 'job-record-preview');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(summary.getByText('Job Completed !')).toBeVisible();
 
   await clip.getByRole('button', { name: 'Transcript' }).click();
@@ -148,7 +148,7 @@ test('a new job for a customer without the app runs to its completed record', as
   await expect(page.getByText('No Transcript Found')).toBeVisible();
   await expect(page.getByText('Transcripts are not available in demo mode.').first()).toBeVisible();
   await shoot(page, 'job-record-transcript');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(summary.getByText('Job Completed !')).toBeVisible();
 
   // Back on the job screen, which reloads the job it kept from before the completion.
