@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { readDemoPart } from './demoData';
 import { fakeMediaLaunchOptions } from './fakeMedia';
+import { chooseUnitedKingdom, pickVisitMoment } from './jobForm';
+import { recordTake } from './recordingSheet';
 import { shoot } from './screenshots';
 import { logInAsDemoTrader } from './session';
 
@@ -29,14 +31,6 @@ async function storedJob(page: Page, title: string): Promise<StoredJob | undefin
   return undefined;
 }
 
-async function pickVisitMoment(page: Page) {
-  await page.getByRole('button', { name: /Date & Time of Visit/ }).click();
-  const nextYear = new Date().getFullYear() + 1;
-  await page.getByLabel('Date', { exact: true }).fill(`${nextYear}-03-14`);
-  await page.getByLabel('Time', { exact: true }).fill('09:30');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-}
-
 test('the trader creates a job with its first recording, then edits it', async ({ page }) => {
   test.setTimeout(60_000);
   const errors = collectConsoleErrors(page);
@@ -59,12 +53,7 @@ test('the trader creates a job with its first recording, then edits it', async (
   await pickVisitMoment(page);
   await form.getByPlaceholder('Enter customer name').fill('Priya Shah');
   await form.getByPlaceholder('Enter email address').fill('priya@example.com');
-  // The browser's own country comes first; this customer has a British number.
-  await form.getByRole('button', { name: /^Country code/ }).click();
-  await page.getByPlaceholder('Search for a country name').fill('United Kingdom');
-  await shoot(page, 'add-job-country');
-  await page.getByRole('button', { name: 'United Kingdom (+44)' }).click();
-  await expect(form.getByRole('button', { name: 'Country code +44' })).toBeVisible();
+  await chooseUnitedKingdom(page, form, 'add-job-country');
   await form.getByPlaceholder('Enter phone number').fill('7911 123456');
   // The failed check opened the address fields by hand already.
   await form.getByLabel('Address Line 1').fill('14 Orchard Way');
@@ -74,11 +63,7 @@ test('the trader creates a job with its first recording, then edits it', async (
   await page.getByRole('button', { name: 'High' }).click();
 
   await form.getByRole('button', { name: 'Start New Recording' }).click();
-  await expect(page.getByText('Add Recording Title')).toBeVisible();
-  await page.getByRole('button', { name: 'Start Recording' }).click();
-  await expect(page.getByText('Recording in progress')).toBeVisible();
-  await page.waitForTimeout(3_200);
-  await page.getByRole('button', { name: 'Complete' }).click();
+  await recordTake(page, 3);
   await expect(form.getByText('Start of job')).toBeVisible();
   await expect(form.getByText(/^Duration: 00:00:0[3-9]$/)).toBeVisible();
   await expect(form.getByRole('button', { name: 'Start New Recording' })).toHaveCount(0);

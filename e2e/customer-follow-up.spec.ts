@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { readDemoPart, waitForStoredDemoData, writeDemoPart } from './demoData';
+import { SMALL_PNG } from './sampleFiles';
 import { shoot } from './screenshots';
 import { logInAsDemoCustomer } from './session';
 
@@ -9,12 +10,6 @@ import { logInAsDemoCustomer } from './session';
 const REVIEWED_JOB = 'Install outdoor lighting';
 const UNREVIEWED_JOB = 'Fit a garden socket';
 const CUSTOMER_ID = 'user-customer';
-
-// An 8 × 8 orange PNG, small enough to sit here.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
-  'base64',
-);
 
 type StoredJob = { id: string; title: string; already_reviewed?: boolean; [key: string]: unknown };
 
@@ -87,7 +82,7 @@ test('the customer raises a complaint about a finished job from its screen', asy
   await page.getByPlaceholder('Describe your issue...').fill('The rear floodlight stopped working after two days.');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Browse files' }).click();
-  await (await chooser).setFiles({ name: 'floodlight.png', mimeType: 'image/png', buffer: PHOTO });
+  await (await chooser).setFiles({ name: 'floodlight.png', mimeType: 'image/png', buffer: SMALL_PNG });
   await expect(page.getByRole('button', { name: 'Remove floodlight.png' })).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Complaint Submitted')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from '../consoleErrors';
+import { dismissDialog, downloadFrom, shareAfterAddingEmail } from '../recordSharing';
 
 /** The completed-job summary over the demo backend, given the finished job with its uploaded samples. */
 
@@ -47,20 +48,13 @@ test('the summary shows the finished job, and its recordings open the transcript
   await expect(page.getByText('No Transcript Found')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.getByRole('button', { name: 'Share' }).first().click();
-  await expect(page.getByText('Add Email')).toBeVisible();
-  await page.getByPlaceholder('Enter email address').fill('tom.harris@example.com');
-  await page.getByRole('button', { name: 'Save & Share' }).click();
-  await expect(page.getByText('Share Job Details')).toBeVisible();
+  await shareAfterAddingEmail(page, page.getByRole('button', { name: 'Share' }).first(), 'tom.harris@example.com', 'Share Job Details');
   await snapshot(page, 'completed-share-dialog');
-  await page.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByText('Share Job Details')).toHaveCount(0);
+  await dismissDialog(page, 'Share Job Details');
 
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Download' }).first().click();
-  expect((await download).suggestedFilename()).toMatch(/\.wav$/);
-  await expect(page.getByText('Download Complete')).toBeVisible();
-  await page.getByRole('button', { name: 'Okay' }).click();
+  const download = await downloadFrom(page, page.getByRole('button', { name: 'Download' }).first());
+  expect(download.suggestedFilename()).toMatch(/\.wav$/);
+  await dismissDialog(page, 'Download Complete');
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from '../consoleErrors';
 import { snapshot } from '../screenshots';
+import { signOnPad } from '../signaturePad';
 
 async function openCompletionPage(page: Page) {
   await page.goto('/');
@@ -13,18 +14,6 @@ async function signInAndOpen(page: Page, who: 'trader' | 'customer', job: 'kitch
   await expect(page.getByText(`Signed in: ${who === 'trader' ? 'Demo Trader' : 'Demo Customer'}`)).toBeVisible();
   await page.getByRole('button', { name: `Open the ${job} job` }).click();
   await expect(page.getByText(/ · in-progress · /)).toBeVisible();
-}
-
-/** Signs on the pad with the mouse, as a person would. */
-async function draw(page: Page) {
-  const box = await page.getByLabel('Signature pad').boundingBox();
-  if (!box) throw new Error('the pad is not on screen');
-  await page.mouse.move(box.x + 30, box.y + 110);
-  await page.mouse.down();
-  for (const [dx, dy] of [[70, -40], [130, 30], [190, -20], [250, 20]]) {
-    await page.mouse.move(box.x + dx, box.y + 110 + dy, { steps: 6 });
-  }
-  await page.mouse.up();
 }
 
 test('both parties approve and sign, and the trader whose signature closes the job lands on its summary', async ({ page }) => {
@@ -45,7 +34,7 @@ test('both parties approve and sign, and the trader whose signature closes the j
   await expect(page.getByText('Customer (You)')).toBeVisible();
   await page.getByRole('button', { name: 'Approve & Sign' }).click();
   await expect(page.getByText('Job Closure Signature')).toBeVisible();
-  await draw(page);
+  await signOnPad(page);
   await snapshot(page, 'completion-pad');
   await page.getByRole('button', { name: 'Sign & Complete' }).click();
   await expect(page.getByText('Signed. Awaiting the other party.')).toBeVisible();
@@ -55,7 +44,7 @@ test('both parties approve and sign, and the trader whose signature closes the j
 
   await signInAndOpen(page, 'trader', 'kitchen');
   await page.getByRole('button', { name: 'Approve & Sign' }).click();
-  await draw(page);
+  await signOnPad(page);
   await page.getByRole('button', { name: 'Sign & Complete' }).click();
   await expect(page.getByText('Job completed — signed by both parties.')).toBeVisible();
   await expect(page.getByText('Job Completed !')).toBeVisible();
@@ -89,7 +78,7 @@ test('without the customer\'s app the trader records a confirmation, signs alone
   await signInAndOpen(page, 'trader', 'no-app');
   await page.getByRole('button', { name: 'Complete job', exact: true }).click();
   await expect(page.getByText('Job Completion', { exact: true })).toBeVisible();
-  await draw(page);
+  await signOnPad(page);
   const submit = page.getByRole('button', { name: 'Complete Job', exact: true });
   await expect(submit).toBeDisabled();
   await snapshot(page, 'completion-no-app-sheet');
@@ -99,7 +88,7 @@ test('without the customer\'s app the trader records a confirmation, signs alone
   await page.getByRole('button', { name: 'Finish recording' }).click();
   await expect(page.getByText('✓ Audio confirmation recorded')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Record again' })).toBeVisible();
-  await draw(page);
+  await signOnPad(page);
   await snapshot(page, 'completion-no-app-confirmed');
   await submit.click();
   await expect(page.getByText('Job completed.', { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from '../consoleErrors';
+import { dismissDialog, downloadFrom } from '../recordSharing';
 import { snapshot } from '../screenshots';
 
 /** The job record screens over the demo backend: a finished job's files, recordings, transcript and notes. */
@@ -80,15 +81,12 @@ test('a recording is shared after the missing e-mail is stored, and downloaded t
   await page.getByRole('button', { name: 'Save & Share' }).click();
   await expect(page.getByText('Share Recording')).toBeVisible();
   await snapshot(page, 'share-dialog');
-  await page.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByText('Share Recording')).toHaveCount(0);
+  await dismissDialog(page, 'Share Recording');
 
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Download' }).first().click();
-  expect((await download).suggestedFilename()).toMatch(/^Meter-reading-.+\.wav$/);
-  await expect(page.getByText('Download Complete')).toBeVisible();
+  const download = await downloadFrom(page, page.getByRole('button', { name: 'Download' }).first());
+  expect(download.suggestedFilename()).toMatch(/^Meter-reading-.+\.wav$/);
   await snapshot(page, 'download-dialog');
-  await page.getByRole('button', { name: 'Okay' }).click();
+  await dismissDialog(page, 'Download Complete');
   expect(errors).toEqual([]);
 });
 
