@@ -34,7 +34,7 @@ export function JobCompleted() {
   const { summary, email, dialog } = screen;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-JobCompleted">
       <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} />
       <RNHeader onPressBackButton={screen.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
