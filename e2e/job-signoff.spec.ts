@@ -97,9 +97,13 @@ test('a priced change is approved by both, and both sign the job off', async ({ 
   await shoot(page, 'signoff-quote-update-trade');
   await job.getByRole('button', { name: 'Approve', exact: true }).click();
   await expect(job.getByText('Added to quote · approved by both')).toBeVisible();
-  await expect(job.getByText(TOTAL_WITH_SENSOR, { exact: true }).first()).toBeVisible();
-  await expect(job.getByText(QUOTE_TOTAL, { exact: true })).toHaveCount(0);
   await shoot(page, 'signoff-quote-update-approved');
+  // The summary card's badge and its total both rise.
+  await expect(job.getByText(TOTAL_WITH_SENSOR, { exact: true })).toHaveCount(2);
+  await expect(job.getByText(QUOTE_TOTAL, { exact: true })).toHaveCount(0);
+  await expect(job.getByText('3 items')).toBeVisible();
+  await job.getByText('Total (incl. VAT)').scrollIntoViewIfNeeded();
+  await shoot(page, 'signoff-quote-with-sensor');
 
   await job.getByRole('button', { name: 'Complete job' }).click();
   await expect(page.getByText('Request job completion?')).toBeVisible();
@@ -154,6 +158,7 @@ test('the trader closes the job of a customer without the app with an audio conf
   await page.getByRole('button', { name: 'Start Recording' }).click();
   await expect(page.getByText('Recording in progress')).toBeVisible();
   await page.waitForTimeout(2_200);
+  await shoot(page, 'no-app-recording', 0);
   await page.getByRole('button', { name: 'Complete', exact: true }).click();
   await expect(page.getByText('✓ Audio confirmation recorded')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Record again' })).toBeVisible();
