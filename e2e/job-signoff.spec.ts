@@ -41,11 +41,15 @@ async function goBack(screen: Locator): Promise<void> {
   await screen.getByRole('button', { name: 'Back' }).first().click();
 }
 
-/** The trade side lands on the completed job's summary. */
-async function expectCompletedSummary(page: Page, title: string): Promise<void> {
+/** The trade side lands on the completed job's summary, which lists the signatures uploaded. */
+async function expectCompletedSummary(page: Page, title: string, signers: string[]): Promise<void> {
   const summary = page.getByTestId('screen-JobCompleted');
   await expect(summary.getByRole('heading', { name: 'Job Completed !' })).toBeVisible();
   await expect(summary.getByText(title, { exact: true })).toBeVisible();
+  await expect(summary.getByText(`Attachment (${signers.length})`)).toBeVisible();
+  for (const signer of signers) {
+    await expect(summary.getByRole('button', { name: `Preview Job Closure Sign — ${signer}` })).toBeVisible();
+  }
 }
 
 /** A stroke across the pad with the mouse, as a person signs. */
@@ -138,7 +142,7 @@ test('a priced change is approved by both, and both sign the job off', async ({ 
   await signOnPad(page);
   await page.getByRole('button', { name: 'Sign & Complete' }).click();
   await expect(page.getByText('Job completed — signed by both parties.').first()).toBeVisible();
-  await expectCompletedSummary(page, QUOTED_JOB);
+  await expectCompletedSummary(page, QUOTED_JOB, ['Demo Trader', 'Demo Customer']);
   await shoot(page, 'signoff-completed');
   expect(errors).toEqual([]);
 });
@@ -169,7 +173,7 @@ test('the trader closes the job of a customer without the app with an audio conf
   await complete.click();
 
   await expect(page.getByText('Job completed.').first()).toBeVisible();
-  await expectCompletedSummary(page, NO_APP_JOB);
+  await expectCompletedSummary(page, NO_APP_JOB, ['Demo Trader']);
   await shoot(page, 'no-app-completed');
   expect(errors).toEqual([]);
 });
