@@ -31,13 +31,18 @@ type CustomerLoginOptions = {
   chooseUnitedKingdom?: boolean;
   /** Wait for the customer's tabs once the code is accepted. */
   awaitTabs?: boolean;
+  /** This browser has shown the onboarding pages before (someone signed out), so they are not shown again. */
+  onboardingSeen?: boolean;
 };
 
 /** The seeded customer's login by phone and the demo code, from a first visit. */
-export async function logInAsDemoCustomer(page: Page, { chooseUnitedKingdom = true, awaitTabs = true }: CustomerLoginOptions = {}): Promise<void> {
+export async function logInAsDemoCustomer(
+  page: Page,
+  { chooseUnitedKingdom = true, awaitTabs = true, onboardingSeen = false }: CustomerLoginOptions = {},
+): Promise<void> {
   await page.goto('/');
   await page.getByText('Customer', { exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  if (!onboardingSeen) await page.getByRole('button', { name: 'Next' }).click();
   const login = page.getByTestId('screen-CustomerLogin');
   if (chooseUnitedKingdom) {
     await login.getByRole('button', { name: /^Country code / }).click();
