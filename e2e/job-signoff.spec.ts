@@ -3,6 +3,7 @@ import { collectConsoleErrors } from './consoleErrors';
 import { fakeMediaLaunchOptions } from './fakeMedia';
 import { openJobFromHome, openJobFromQuoteNotice, QUOTE_TOTAL, QUOTED_JOB, readFullQuote, sendQuote, SHEET_SETTLE_MS } from './jobQuoteSteps';
 import { shoot } from './screenshots';
+import { signOnPad } from './signaturePad';
 import { DEMO_TRADER, logInAsDemoCustomer, logInAsDemoTrader, logInAsTradesperson, signOut } from './session';
 
 /**
@@ -50,21 +51,6 @@ async function expectCompletedSummary(page: Page, title: string, signers: string
   for (const signer of signers) {
     await expect(summary.getByRole('button', { name: `Preview Job Closure Sign — ${signer}` })).toBeVisible();
   }
-}
-
-/** A stroke across the pad with the mouse, as a person signs. */
-async function signOnPad(page: Page): Promise<void> {
-  const pad = page.getByLabel('Signature pad');
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the pad is not on screen');
-  const middle = box.y + box.height / 2;
-  await page.mouse.move(box.x + 30, middle);
-  await page.mouse.down();
-  for (const [dx, dy] of [[70, -40], [120, 30], [170, -25], [230, 20]]) {
-    await page.mouse.move(box.x + dx, middle + dy, { steps: 6 });
-  }
-  await page.mouse.up();
 }
 
 test('a priced change is approved by both, and both sign the job off', async ({ page }) => {

@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: resizeUI(8),
     borderRadius: resizeUI(8),
   },
-  declineAction: { borderWidth: 1.5, borderColor: Colors.RED },
+  // The longer label: a browser does not shrink text to fit, so it gets the room of the padding.
+  declineAction: { borderWidth: 1.5, borderColor: Colors.RED, paddingHorizontal: resizeUI(3) },
   approveAction: { backgroundColor: Colors.BUTTON_BLUE },
 });
