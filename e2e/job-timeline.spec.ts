@@ -126,6 +126,16 @@ async function filterTo(page: Page, job: Locator, label: string) {
   await expect(job.getByRole('button', { name: `Filter: ${label}` })).toBeVisible();
 }
 
+/** At the end of the page, the last section stands above the bar with "Complete job". */
+async function expectClearOfBottomBar(page: Page, last: Locator) {
+  await expect
+    .poll(async () => {
+      const [section, bar] = await Promise.all([last.boundingBox(), page.getByRole('button', { name: 'Complete job' }).boundingBox()]);
+      return section && bar ? bar.y - (section.y + section.height) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
+}
+
 test('the trader adds a note, a PDF and a recording to the running job, then reads its notes alone', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = collectConsoleErrors(page);
@@ -152,6 +162,10 @@ test('the trader adds a note, a PDF and a recording to the running job, then rea
   // The count still names everything the job holds.
   await expect(job.getByText('Job Progress (4)')).toBeVisible();
   await shoot(page, 'job-timeline-notes-only');
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 2_000);
+  await expectClearOfBottomBar(page, job.getByText('Photo/Video', { exact: true }));
+  await shoot(page, 'job-timeline-tiles');
 
   await filterTo(page, job, 'Recordings');
   await expect(job.getByText(CLIP_TITLE, { exact: true })).toBeVisible();

@@ -4,8 +4,12 @@ import { resizeUI } from '../../RNComponents/layout';
 import { Colors } from '../../utils/Colors';
 
 /** The white strip fixed to the bottom edge, over the page, that holds the status buttons. */
-export function BottomBarFrame({ bottomSpace, children }: { bottomSpace: number; children: ReactNode }) {
-  return <View style={[styles.bar, { paddingBottom: bottomSpace }]}>{children}</View>;
+export function BottomBarFrame({ bottomSpace, onMeasure, children }: { bottomSpace: number; onMeasure?: (height: number) => void; children: ReactNode }) {
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomSpace }]} onLayout={(event) => onMeasure?.(event.nativeEvent.layout.height)}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

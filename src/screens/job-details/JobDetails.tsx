@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BuildConfig } from '../../api/BuildConfig';
@@ -11,7 +11,7 @@ import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor'
 import { showSuccessToast } from '../../services/toasts';
 import { Colors } from '../../utils/Colors';
 import { customerButtonsOf, feedbackTitleOf, tradeBarOf } from './bottomBars';
-import { jobProgressBottomPadding } from './bottomPadding';
+import { jobProgressBottomPadding, spaceClearOfBottomBar } from './bottomPadding';
 import { holdsStatusButtons } from './busyMarks';
 import { CustomerBottomBar } from './CustomerBottomBar';
 import { complaintParamsOf, feedbackParamsOf } from './followUpRoutes';
@@ -40,6 +40,9 @@ import { TimelineUploadSheets } from './uploads/TimelineUploadSheets';
 import { UnsentRecordingsNotice } from './uploads/UnsentRecordingsNotice';
 import { useJobDetails } from './useJobDetails';
 
+/** Design units between the page's last section and the top of the bottom bar. */
+const BAR_GAP = 10;
+
 /** One job, for the trade side and the customer alike: its card, its sections and its status buttons. */
 export function JobDetails() {
   const state = useJobDetails();
@@ -56,6 +59,8 @@ export function JobDetails() {
   });
   const tradeBar = tradeBarOf({ role, viewStatus, job, loading: state.loading, refreshing: state.refreshing });
   const customerButtons = customerButtonsOf(role, viewStatus, job);
+  const [barHeight, setBarHeight] = useState(0);
+  const shownBarHeight = tradeBar || isCustomerRole(role) ? barHeight : 0;
   const statusButtonsHeld = holdsStatusButtons(marks);
   const showSkeleton = state.loading && !state.refreshing;
 
@@ -75,14 +80,23 @@ export function JobDetails() {
   ) : (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={[styles.page, { paddingBottom: resizeUI(
-            jobProgressBottomPadding({
-              status: viewStatus,
-              isCustomer: isCustomerRole(role),
-              isTradeRole: isTradeRole(role),
-              isEmailAvailable: state.hasCustomerEmail,
-            }),
-          ) }]}
+      contentContainerStyle={[
+        styles.page,
+        {
+          paddingBottom: spaceClearOfBottomBar(
+            resizeUI(
+              jobProgressBottomPadding({
+                status: viewStatus,
+                isCustomer: isCustomerRole(role),
+                isTradeRole: isTradeRole(role),
+                isEmailAvailable: state.hasCustomerEmail,
+              }),
+            ),
+            shownBarHeight,
+            resizeUI(BAR_GAP),
+          ),
+        },
+      ]}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}
@@ -172,6 +186,7 @@ export function JobDetails() {
           isLoading={marks.starting || marks.completion}
           disabled={statusButtonsHeld}
           onPress={tradeBar.action === 'start' ? state.openStartDialog : state.handleOpenCompleteDialog}
+          onMeasure={setBarHeight}
         />
       ) : null}
       {isCustomerRole(role) ? (
@@ -183,6 +198,7 @@ export function JobDetails() {
           onComplete={state.handleOpenCompleteDialog}
           onFeedback={() => job && navigation.navigate('Feedback', feedbackParamsOf(job))}
           onComplaint={() => job && navigation.navigate('Complaint', complaintParamsOf(job))}
+          onMeasure={setBarHeight}
         />
       ) : null}
       <RNDialogHelper

@@ -1,5 +1,5 @@
 import type { JobViewStatus } from '../../utils/records';
-import { jobProgressBottomPadding } from './bottomPadding';
+import { jobProgressBottomPadding, spaceClearOfBottomBar } from './bottomPadding';
 import { isCustomerRole, isTradeRole } from './jobRoles';
 
 const cases = [
@@ -22,4 +22,15 @@ test.each(cases)('%p on a %s job with an e-mail %p leaves %p', (role, viewStatus
   expect(
     jobProgressBottomPadding({ status, isCustomer: isCustomerRole(role), isTradeRole: isTradeRole(role), isEmailAvailable: hasEmail }),
   ).toBe(space);
+});
+
+test.each([
+  // A bar taller than the rule's room pushes the page's end above it.
+  [70, 80, 10, 90],
+  // A bar that fits in the rule's room changes nothing.
+  [160, 120, 10, 160],
+  // No bar measured yet, or none shown.
+  [70, 0, 10, 70],
+])('a rule of %p with a bar of %p and a gap of %p leaves %p', (ruleSpace, barHeight, gap, space) => {
+  expect(spaceClearOfBottomBar(ruleSpace, barHeight, gap)).toBe(space);
 });

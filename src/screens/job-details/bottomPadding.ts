@@ -18,3 +18,12 @@ export function jobProgressBottomPadding({ status, isCustomer, isTradeRole: isTr
   if (isTrade && status === 'active' && !isEmailAvailable) return 130;
   return status === 'completed' ? 10 : 70;
 }
+
+/**
+ * The room the page leaves in pixels: the rule's room, or more when the bar in front of the page
+ * is taller than that (a larger font, the safe-area inset, a second button), so the last section
+ * still ends above it by `gap`. No bar shown counts as height 0.
+ */
+export function spaceClearOfBottomBar(ruleSpace: number, barHeight: number, gap: number): number {
+  return barHeight > 0 ? Math.max(ruleSpace, barHeight + gap) : ruleSpace;
+}
