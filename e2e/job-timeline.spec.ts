@@ -114,6 +114,10 @@ async function renameClip(page: Page, job: Locator) {
   await expect(page.getByText('Update Recording Title')).toBeVisible();
   const field = page.getByLabel('Update Title');
   await field.fill(CLIP_TITLE);
+  // The field's box shows the focus itself; the browser draws no ring of its own inside it.
+  await expect(field).toBeFocused();
+  const ring = await field.evaluate((input) => ({ style: getComputedStyle(input).outlineStyle, width: getComputedStyle(input).outlineWidth }));
+  expect(ring.style === 'none' || (ring.style !== 'auto' && ring.width === '0px')).toBe(true);
   await shoot(page, 'job-timeline-rename', SHEET_SETTLE_MS);
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Update Recording Title')).toBeHidden();
