@@ -86,7 +86,8 @@ async function attachPdf(page: Page, job: Locator) {
   await expect(page.getByText('socket-certificate.pdf', { exact: true })).toBeVisible();
   await expect(page.locator('iframe[title="socket-certificate.pdf"]')).toBeVisible();
   await expect(page.getByText('This file could not be opened.')).toHaveCount(0);
-  await shoot(page, 'job-timeline-pdf-preview');
+  // The browser's PDF viewer draws the page a moment after the frame has loaded.
+  await shoot(page, 'job-timeline-pdf-preview', 1_500);
   await page.goBack();
   await expect(row).toBeVisible();
 }
