@@ -94,7 +94,9 @@ test('the trader creates a job with its first recording, then edits it', async (
 
   // The new job is upcoming: it opens from that list, and its pencil opens the form again.
   await expect(home.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
-  await home.getByRole('button', { name: new RegExp(`^${JOB_TITLE}, `) }).click();
+  const listed = home.getByRole('button', { name: new RegExp(`^${JOB_TITLE}, `) });
+  await expect(listed).toContainText('High');
+  await listed.click();
   const job = page.getByTestId('screen-JobDetails');
   await job.getByRole('button', { name: 'Edit job' }).click();
   const edit = page.getByTestId('screen-AddJob');

@@ -146,9 +146,11 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     // A browser input keeps its own width unless allowed to shrink beside an icon, and draws
-    // its own focus ring over the box's, which already turns grey on focus.
+    // its own focus ring over the box's, which already turns grey on focus. Chromium draws its
+    // "auto" ring at any width, so a plain style is named for the zero width to hold.
     minWidth: 0,
     outlineWidth: 0,
+    outlineStyle: 'solid',
     fontSize: resizeUI(16),
     fontFamily: Fonts.Poppins_Medium,
     color: Colors.CHARCOL_DARK,

@@ -4,9 +4,9 @@ import { resizeUI } from '../../RNComponents/layout';
 import { Colors } from '../../utils/Colors';
 
 /** The white strip fixed to the bottom edge, over the page, that holds the status buttons. */
-export function BottomBarFrame({ bottomSpace, onHeight, children }: { bottomSpace: number; onHeight?: (height: number) => void; children: ReactNode }) {
+export function BottomBarFrame({ bottomSpace, onMeasure, children }: { bottomSpace: number; onMeasure?: (height: number) => void; children: ReactNode }) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottomSpace }]} onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}>
+    <View style={[styles.bar, { paddingBottom: bottomSpace }]} onLayout={(event) => onMeasure?.(event.nativeEvent.layout.height)}>
       {children}
     </View>
   );

@@ -15,16 +15,16 @@ type Props = {
   onComplete: () => void;
   onFeedback: () => void;
   onComplaint: () => void;
-  /** The bar's height once drawn, so the page can keep its end clear of it. */
-  onHeight?: (height: number) => void;
+  /** Told the bar's height, so the page can keep its last section clear of it. */
+  onMeasure?: (height: number) => void;
 };
 
 /** The customer's actions on the job: completing it while it runs, then feedback and complaints. */
-export function CustomerBottomBar({ buttons, feedbackTitle, completing, statusButtonsHeld, onComplete, onFeedback, onComplaint, onHeight }: Props) {
+export function CustomerBottomBar({ buttons, feedbackTitle, completing, statusButtonsHeld, onComplete, onFeedback, onComplaint, onMeasure }: Props) {
   const insets = useSafeAreaInsets();
   const followUps = buttons.filter((button) => button !== 'complete');
   return (
-    <BottomBarFrame bottomSpace={insets.bottom + resizeUI(isIos ? 20 : 14)} onHeight={onHeight}>
+    <BottomBarFrame bottomSpace={insets.bottom + resizeUI(isIos ? 20 : 14)} onMeasure={onMeasure}>
       {buttons.includes('complete') ? (
         <RNButton
           title="Complete job"

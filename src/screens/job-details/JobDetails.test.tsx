@@ -1,4 +1,4 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
 import { emitJobEvent } from '../../services/jobEventBus';
@@ -210,6 +210,35 @@ describe('what each side sees', () => {
     await press('Edit job');
     expect(screen.getByText('route AddJob')).toBeTruthy();
     expect(screen.getByText(/"jobData":\{"id":"job-1"/)).toBeTruthy();
+  });
+});
+
+describe('room under the page', () => {
+  const pageEnd = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom as number;
+  /** The bar's frame: the nearest element around its button that reports its own size. */
+  const barAround = (name: string) => {
+    let node = screen.getByRole('button', { name }).parent;
+    while (node && !node.props.onLayout) node = node.parent;
+    if (!node) throw new Error(`no measured frame around ${name}`);
+    return node;
+  };
+  const layOut = async (height: number, name: string) => {
+    await act(async () => {
+      fireEvent(barAround(name), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    });
+  };
+
+  test.each([
+    ['sole-trader', 'Complete job'],
+    ['customer', 'Complete job'],
+  ])('%s: a bar taller than the usual room pushes the last section above it', async (role, button) => {
+    serve({ [DETAIL]: detailOf(jobFixture({ status: 'in-progress' })), [PARTICIPANTS]: ok([]) });
+    await openJob(role);
+    const usual = pageEnd();
+    await layOut(usual / 2, button);
+    expect(pageEnd()).toBe(usual);
+    await layOut(usual + 100, button);
+    expect(pageEnd()).toBeGreaterThan(usual + 100);
   });
 });
 

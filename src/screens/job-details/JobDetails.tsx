@@ -11,7 +11,7 @@ import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor'
 import { showSuccessToast } from '../../services/toasts';
 import { Colors } from '../../utils/Colors';
 import { customerButtonsOf, feedbackTitleOf, tradeBarOf } from './bottomBars';
-import { jobProgressBottomPadding, pageEndSpaceOf } from './bottomPadding';
+import { jobProgressBottomPadding, spaceClearOfBottomBar } from './bottomPadding';
 import { holdsStatusButtons } from './busyMarks';
 import { CustomerBottomBar } from './CustomerBottomBar';
 import { complaintParamsOf, feedbackParamsOf } from './followUpRoutes';
@@ -40,6 +40,9 @@ import { TimelineUploadSheets } from './uploads/TimelineUploadSheets';
 import { UnsentRecordingsNotice } from './uploads/UnsentRecordingsNotice';
 import { useJobDetails } from './useJobDetails';
 
+/** Design units between the page's last section and the top of the bottom bar. */
+const BAR_GAP = 10;
+
 /** One job, for the trade side and the customer alike: its card, its sections and its status buttons. */
 export function JobDetails() {
   const state = useJobDetails();
@@ -56,10 +59,10 @@ export function JobDetails() {
   });
   const tradeBar = tradeBarOf({ role, viewStatus, job, loading: state.loading, refreshing: state.refreshing });
   const customerButtons = customerButtonsOf(role, viewStatus, job);
+  const [barHeight, setBarHeight] = useState(0);
+  const shownBarHeight = tradeBar || isCustomerRole(role) ? barHeight : 0;
   const statusButtonsHeld = holdsStatusButtons(marks);
   const showSkeleton = state.loading && !state.refreshing;
-  const [barHeight, setBarHeight] = useState(0);
-  const hasBar = tradeBar !== null || isCustomerRole(role);
 
   const refreshControl = (
     <RefreshControl
@@ -77,7 +80,10 @@ export function JobDetails() {
   ) : (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={[styles.page, { paddingBottom: pageEndSpaceOf(
+      contentContainerStyle={[
+        styles.page,
+        {
+          paddingBottom: spaceClearOfBottomBar(
             resizeUI(
               jobProgressBottomPadding({
                 status: viewStatus,
@@ -86,8 +92,11 @@ export function JobDetails() {
                 isEmailAvailable: state.hasCustomerEmail,
               }),
             ),
-            hasBar ? barHeight : 0,
-          ) }]}
+            shownBarHeight,
+            resizeUI(BAR_GAP),
+          ),
+        },
+      ]}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}
@@ -176,8 +185,8 @@ export function JobDetails() {
           action={tradeBar}
           isLoading={marks.starting || marks.completion}
           disabled={statusButtonsHeld}
-          onHeight={setBarHeight}
           onPress={tradeBar.action === 'start' ? state.openStartDialog : state.handleOpenCompleteDialog}
+          onMeasure={setBarHeight}
         />
       ) : null}
       {isCustomerRole(role) ? (
@@ -186,10 +195,10 @@ export function JobDetails() {
           feedbackTitle={feedbackTitleOf(job)}
           completing={marks.completion}
           statusButtonsHeld={statusButtonsHeld}
-          onHeight={setBarHeight}
           onComplete={state.handleOpenCompleteDialog}
           onFeedback={() => job && navigation.navigate('Feedback', feedbackParamsOf(job))}
           onComplaint={() => job && navigation.navigate('Complaint', complaintParamsOf(job))}
+          onMeasure={setBarHeight}
         />
       ) : null}
       <RNDialogHelper

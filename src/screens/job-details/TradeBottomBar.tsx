@@ -11,15 +11,15 @@ type Props = {
   isLoading: boolean;
   disabled: boolean;
   onPress: () => void;
-  /** The bar's height once drawn, so the page can keep its end clear of it. */
-  onHeight?: (height: number) => void;
+  /** Told the bar's height, so the page can keep its last section clear of it. */
+  onMeasure?: (height: number) => void;
 };
 
 /** "Start job" or "Complete job", whichever the job is ready for. */
-export function TradeBottomBar({ action, isLoading, disabled, onPress, onHeight }: Props) {
+export function TradeBottomBar({ action, isLoading, disabled, onPress, onMeasure }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <BottomBarFrame bottomSpace={insets.bottom + resizeUI(10)} onHeight={onHeight}>
+    <BottomBarFrame bottomSpace={insets.bottom + resizeUI(10)} onMeasure={onMeasure}>
       <RNButton title={action.title} onPress={onPress} isLoading={isLoading} disabled={disabled} buttonStyle={styles.fullWidth} />
     </BottomBarFrame>
   );

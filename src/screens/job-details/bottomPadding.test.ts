@@ -1,5 +1,5 @@
 import type { JobViewStatus } from '../../utils/records';
-import { jobProgressBottomPadding, pageEndSpaceOf } from './bottomPadding';
+import { jobProgressBottomPadding, spaceClearOfBottomBar } from './bottomPadding';
 import { isCustomerRole, isTradeRole } from './jobRoles';
 
 const cases = [
@@ -25,9 +25,12 @@ test.each(cases)('%p on a %s job with an e-mail %p leaves %p', (role, viewStatus
 });
 
 test.each([
-  ['the rules’ room when the bar fits in it', 73, 60, 73],
-  ['room for a bar taller than the rules allow for', 73, 90, 100],
-  ['the rules’ room before the bar is measured', 73, 0, 73],
-])('the page end keeps %s', (_, ruleSpace, barHeight, space) => {
-  expect(pageEndSpaceOf(ruleSpace, barHeight)).toBe(space);
+  // A bar taller than the rule's room pushes the page's end above it.
+  [70, 80, 10, 90],
+  // A bar that fits in the rule's room changes nothing.
+  [160, 120, 10, 160],
+  // No bar measured yet, or none shown.
+  [70, 0, 10, 70],
+])('a rule of %p with a bar of %p and a gap of %p leaves %p', (ruleSpace, barHeight, gap, space) => {
+  expect(spaceClearOfBottomBar(ruleSpace, barHeight, gap)).toBe(space);
 });

@@ -19,13 +19,11 @@ export function jobProgressBottomPadding({ status, isCustomer, isTradeRole: isTr
   return status === 'completed' ? 10 : 70;
 }
 
-/** The gap kept between the page's last line and the bar fixed over it. */
-export const BAR_CLEARANCE = 10;
-
 /**
- * The page's bottom space in points: the room the rules give, or more when the bar drawn over the
- * page is taller (large text, a safe area, a wrapped button), so the last section can always be
- * scrolled into view. A bar not drawn (or not measured yet) asks for nothing.
+ * The room the page leaves in pixels: the rule's room, or more when the bar in front of the page
+ * is taller than that (a larger font, the safe-area inset, a second button), so the last section
+ * still ends above it by `gap`. No bar shown counts as height 0.
  */
-export const pageEndSpaceOf = (ruleSpace: number, barHeight: number): number =>
-  barHeight > 0 ? Math.max(ruleSpace, barHeight + BAR_CLEARANCE) : ruleSpace;
+export function spaceClearOfBottomBar(ruleSpace: number, barHeight: number, gap: number): number {
+  return barHeight > 0 ? Math.max(ruleSpace, barHeight + gap) : ruleSpace;
+}
