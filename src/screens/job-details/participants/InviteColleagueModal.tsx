@@ -9,10 +9,11 @@ import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
 import { RNTextInput } from '../../../RNComponents/RNTextInput';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
-import { accessibleState } from '../../../RNComponents/accessibleState';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 import type { ColleagueInvitation } from './colleagueInvitation';
+import { InviteChannelTabs, type InviteChannelTab } from './InviteChannelTabs';
+import { InviteSheetHeader } from './InviteSheetHeader';
 import { useColleagueInviteForm, type InviteChannel } from './useColleagueInviteForm';
 
 export type InviteColleagueModalProps = {
@@ -24,7 +25,7 @@ export type InviteColleagueModalProps = {
   subtitle?: string;
 };
 
-const TABS: { channel: InviteChannel; label: string }[] = [
+const TABS: InviteChannelTab<InviteChannel>[] = [
   { channel: 'email', label: 'Email' },
   { channel: 'sms', label: 'SMS' },
 ];
@@ -46,37 +47,8 @@ export function InviteColleagueModal({
 
   return (
     <CentredModal visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
-      <View style={styles.header}>
-        <RNText fontSize={18} textType="semibold" color={Colors.BLACK} style={styles.heading} accessibilityRole="header">
-          {title}
-        </RNText>
-        <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose}>
-          <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
-        </RNTouchableOpacity>
-      </View>
-      <RNText fontSize={14} color={Colors.GREY}>
-        {subtitle}
-      </RNText>
-
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((tab) => {
-          const chosen = form.channel === tab.channel;
-          return (
-            <RNTouchableOpacity
-              key={tab.channel}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              {...accessibleState({ selected: chosen })}
-              onPress={() => form.chooseChannel(tab.channel)}
-              style={[styles.tab, chosen && styles.tabChosen]}
-            >
-              <RNText fontSize={14} textType="medium" color={chosen ? Colors.WHITE : Colors.PRIMARY}>
-                {tab.label}
-              </RNText>
-            </RNTouchableOpacity>
-          );
-        })}
-      </View>
+      <InviteSheetHeader title={title} subtitle={subtitle} onClose={onClose} />
+      <InviteChannelTabs tabs={TABS} chosen={form.channel} onChoose={form.chooseChannel} />
 
       {form.channel === 'email' ? (
         <RNTextInput
@@ -144,19 +116,6 @@ export function InviteColleagueModal({
 
 const styles = StyleSheet.create({
   card: { maxWidth: resizeUI(400), borderRadius: resizeUI(16), padding: resizeUI(20), gap: resizeUI(14) },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1 },
-  closeIcon: { width: resizeUI(24), height: resizeUI(24), tintColor: Colors.GREY },
-  tabs: { flexDirection: 'row', gap: resizeUI(8) },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: resizeUI(8),
-    borderRadius: resizeUI(8),
-    borderWidth: 1,
-    borderColor: Colors.PRIMARY,
-  },
-  tabChosen: { backgroundColor: Colors.PRIMARY },
   phoneRow: {
     flexDirection: 'row',
     alignItems: 'center',

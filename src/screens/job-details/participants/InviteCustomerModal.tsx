@@ -1,16 +1,15 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Images } from '../../../Assets/Images';
+import { StyleSheet, View } from 'react-native';
 import { CentredModal } from '../../../RNComponents/CentredModal';
 import { FieldTitle } from '../../../RNComponents/FieldTitle';
 import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
 import { RNTextInput } from '../../../RNComponents/RNTextInput';
-import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
-import { accessibleState } from '../../../RNComponents/accessibleState';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 import { customerInviteLineOf, type CustomerInvitation } from './customerInvitation';
+import { InviteChannelTabs, type InviteChannelTab } from './InviteChannelTabs';
+import { InviteSheetHeader } from './InviteSheetHeader';
 import { useCustomerInviteForm, type CustomerInviteChannel } from './useCustomerInviteForm';
 
 export type InviteCustomerModalProps = {
@@ -24,7 +23,7 @@ export type InviteCustomerModalProps = {
   customerPhone?: string;
 };
 
-const TABS: { channel: CustomerInviteChannel; label: string }[] = [
+const TABS: InviteChannelTab<CustomerInviteChannel>[] = [
   { channel: 'sms', label: 'Text message' },
   { channel: 'email', label: 'Email' },
 ];
@@ -46,37 +45,8 @@ export function InviteCustomerModal({
 
   return (
     <CentredModal visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
-      <View style={styles.header}>
-        <RNText fontSize={18} textType="semibold" color={Colors.BLACK} style={styles.heading} accessibilityRole="header">
-          Invite customer
-        </RNText>
-        <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose}>
-          <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
-        </RNTouchableOpacity>
-      </View>
-      <RNText fontSize={14} color={Colors.GREY}>
-        {customerInviteLineOf(customerName)}
-      </RNText>
-
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((tab) => {
-          const chosen = form.channel === tab.channel;
-          return (
-            <RNTouchableOpacity
-              key={tab.channel}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              {...accessibleState({ selected: chosen })}
-              onPress={() => form.chooseChannel(tab.channel)}
-              style={[styles.tab, chosen && styles.tabChosen]}
-            >
-              <RNText fontSize={14} textType="medium" color={chosen ? Colors.WHITE : Colors.PRIMARY}>
-                {tab.label}
-              </RNText>
-            </RNTouchableOpacity>
-          );
-        })}
-      </View>
+      <InviteSheetHeader title="Invite customer" subtitle={customerInviteLineOf(customerName)} onClose={onClose} />
+      <InviteChannelTabs tabs={TABS} chosen={form.channel} onChoose={form.chooseChannel} />
 
       {form.channel === 'email' ? (
         <RNTextInput
@@ -118,19 +88,6 @@ export function InviteCustomerModal({
 
 const styles = StyleSheet.create({
   card: { maxWidth: resizeUI(400), borderRadius: resizeUI(16), padding: resizeUI(20), gap: resizeUI(14) },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1 },
-  closeIcon: { width: resizeUI(24), height: resizeUI(24), tintColor: Colors.GREY },
-  tabs: { flexDirection: 'row', gap: resizeUI(8) },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: resizeUI(8),
-    borderRadius: resizeUI(8),
-    borderWidth: 1,
-    borderColor: Colors.PRIMARY,
-  },
-  tabChosen: { backgroundColor: Colors.PRIMARY },
   phoneBox: {
     borderWidth: 2,
     borderColor: Colors.GREEN_CONTRAST,
