@@ -103,8 +103,7 @@ function CompletionStart({ navigation }) {
   // Stands in for the recording sheet and the upload of its take, which the job screen runs.
   const finishRecording = () => {
     setRecordingSheet(false);
-    if (completion.isRecordingForCompletion()) completion.markAudioConfirmed();
-    completion.clearRecordingForCompletion();
+    completion.markAudioConfirmed();
   };
 
   const request = job?.completion_request;

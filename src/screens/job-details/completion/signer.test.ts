@@ -1,6 +1,7 @@
 import type { Attachment } from '../../../utils/records';
 import { jobFixture } from '../testing/jobFixture';
-import { noAppSignerName, signatureAttachmentOf, signatureUploadTitle, twoPartySignerName, withSignatureOnTop } from './signer';
+import { withStoredItem } from '../uploads/storedItem';
+import { noAppSignerName, signatureAttachmentOf, signatureUploadTitle, twoPartySignerName } from './signer';
 
 const job = jobFixture();
 const nameless = jobFixture({ customer: { ...job.customer!, full_name: '' }, assignee: { ...job.assignee!, full_name: ' ' } });
@@ -47,8 +48,8 @@ describe('the uploaded signature in the attachments list', () => {
 
   test('goes on top once, and not again when its id is listed', () => {
     const other = { id: 'att-1' } as Attachment;
-    const listed = withSignatureOnTop([other], signature);
+    const listed = withStoredItem([other], signature);
     expect(listed.map((entry) => entry.id)).toEqual(['att-9', 'att-1']);
-    expect(withSignatureOnTop(listed, signature)).toBe(listed);
+    expect(withStoredItem(listed, signature)).toBe(listed);
   });
 });

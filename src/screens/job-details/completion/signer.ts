@@ -1,5 +1,6 @@
 import type { Attachment, Job, User } from '../../../utils/records';
 import { isCustomerRole } from '../jobRoles';
+import { storedItemOf } from '../uploads/storedItem';
 
 const nameOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -15,18 +16,6 @@ export const noAppSignerName = (user: Pick<User, 'full_name'> | null | undefined
 
 export const signatureUploadTitle = (signer: string): string => `Job Closure Sign — ${signer}`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The uploaded signature as an entry of the screen's attachments list. */
-export function signatureAttachmentOf(title: string, fileName: string, data: unknown): Attachment {
-  const stored = isRecord(data) ? data : {};
-  return { title, fileName, type: 'image/png', ...stored, fileUrl: stored.url, media: stored.media } as unknown as Attachment;
-}
-
-/** The list with the signature on top, unless an entry with its id is there already. */
-export function withSignatureOnTop(attachments: readonly Attachment[], signature: Attachment): Attachment[] {
-  const id = (signature as { id?: unknown }).id;
-  const present = id !== undefined && attachments.some((entry) => entry?.id === id);
-  return present ? (attachments as Attachment[]) : [signature, ...attachments];
-}
+/** The uploaded signature as an entry of the screen's attachments list, stored like any upload. */
+export const signatureAttachmentOf = (title: string, fileName: string, data: unknown): Attachment =>
+  storedItemOf<{ id?: string; title: string; fileName: string; type: string }>({ title, fileName, type: 'image/png' }, data) as unknown as Attachment;

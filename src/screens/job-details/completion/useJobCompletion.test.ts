@@ -286,11 +286,8 @@ describe('completing without the customer\'s app', () => {
     act(() => hook.result.current.handleOpenCompleteDialog());
     act(() => hook.result.current.handleRecordCompletionAudio());
     expect(options.openCompletionRecording).toHaveBeenCalledTimes(1);
-    expect(hook.result.current.isRecordingForCompletion()).toBe(true);
     hook.rerender({ ...options, isRecordingSheetVisible: true });
     expect(hook.result.current.noAppSheetVisible).toBe(false);
-    act(() => hook.result.current.clearRecordingForCompletion());
-    expect(hook.result.current.isRecordingForCompletion()).toBe(false);
     hook.rerender({ ...options, isRecordingSheetVisible: false });
     expect(hook.result.current.noAppSheetVisible).toBe(true);
   });

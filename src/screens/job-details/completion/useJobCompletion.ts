@@ -22,7 +22,8 @@ import {
   signatureUploadRequest,
 } from './completionRequests';
 import { hasOpenCustomerRequest, hasUnresolvedIssueFlag } from './openRequests';
-import { noAppSignerName, signatureAttachmentOf, signatureUploadTitle, twoPartySignerName, withSignatureOnTop } from './signer';
+import { withStoredItem } from '../uploads/storedItem';
+import { noAppSignerName, signatureAttachmentOf, signatureUploadTitle, twoPartySignerName } from './signer';
 
 const UPLOAD_FAILED = 'Failed to upload signature';
 const SIGN_FAILED = 'Failed to record signature';
@@ -78,7 +79,6 @@ export function useJobCompletion(options: JobCompletionOptions) {
   const [noAppSheetOpen, setNoAppSheetOpen] = useState(false);
   const [declineVisible, setDeclineVisible] = useState(false);
   const [audioConfirmed, setAudioConfirmed] = useState(false);
-  const recordingForCompletion = useRef(false);
   const stored = useRef<StoredSignature | null>(null);
   const running = useRef({ completion: false, signature: false });
 
@@ -179,7 +179,7 @@ export function useJobCompletion(options: JobCompletionOptions) {
         const step = await storeSignature('sign', dataUrl, twoPartySignerName(userData, viewer, current));
         if (step.kind === 'failed') return;
         if (step.kind === 'uploaded') {
-          latest.current.setAttachments((list) => withSignatureOnTop(list, step.attachment));
+          latest.current.setAttachments((list) => withStoredItem(list, step.attachment));
           latest.current.markBaselineStale();
         }
         const { sendJobAction, jobId } = latest.current;
@@ -232,10 +232,8 @@ export function useJobCompletion(options: JobCompletionOptions) {
     [setCompletionBusy],
   );
 
-  const handleRecordCompletionAudio = useCallback(() => {
-    recordingForCompletion.current = true;
-    latest.current.openCompletionRecording();
-  }, []);
+  // The uploads hook marks the take as made for the completion and reports its stored upload.
+  const handleRecordCompletionAudio = useCallback(() => latest.current.openCompletionRecording(), []);
 
   const handleNoAppCompletionSubmit = useCallback(
     async (dataUrl: string) => {
@@ -265,17 +263,8 @@ export function useJobCompletion(options: JobCompletionOptions) {
     [setSignatureSaving, storeSignature],
   );
 
-  /** Read when the recording sheet hands a recording over: was it made for the completion? */
-  const isRecordingForCompletion = useCallback(() => recordingForCompletion.current, []);
-  /** The recording sheet closed; a recording already handed over still counts. */
-  const clearRecordingForCompletion = useCallback(() => {
-    recordingForCompletion.current = false;
-  }, []);
   /** The confirmation recording is stored: the no-app sheet may now be submitted. */
-  const markAudioConfirmed = useCallback(() => {
-    recordingForCompletion.current = false;
-    setAudioConfirmed(true);
-  }, []);
+  const markAudioConfirmed = useCallback(() => setAudioConfirmed(true), []);
 
   const closeRequestDialog = useCallback(() => setRequestDialogVisible(false), []);
   const closeCloseWarning = useCallback(() => setCloseWarningVisible(false), []);
@@ -318,8 +307,6 @@ export function useJobCompletion(options: JobCompletionOptions) {
     submitCompletionDecline,
     handleRecordCompletionAudio,
     handleNoAppCompletionSubmit,
-    isRecordingForCompletion,
-    clearRecordingForCompletion,
     markAudioConfirmed,
   };
 }

@@ -1,6 +1,6 @@
 import type { MediaInfo } from '../../../utils/records';
 
-type Identified = { id: string };
+type Identified = { id?: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -17,7 +17,11 @@ export function storedItemOf<T extends Identified>(local: T, data: unknown): T &
   return { ...local, ...(data as Partial<T>), fileUrl: textOf(data.url) ?? textOf(data.file_url), media };
 }
 
-/** The stored item at the front of its list, unless the list holds it already (a refresh came first). */
+/**
+ * The stored item at the front of its list, unless the list holds it already (a refresh came
+ * first): then the list itself, so nothing is drawn again. An item without an id is never held.
+ */
 export function withStoredItem<T extends Identified>(list: readonly T[], item: T): T[] {
-  return list.some((held) => held.id === item.id) ? [...list] : [item, ...list];
+  const held = item.id !== undefined && list.some((entry) => entry?.id === item.id);
+  return held ? (list as T[]) : [item, ...list];
 }
