@@ -15,7 +15,7 @@ import { Fonts } from '../utils/Fonts';
 import { stripEmoji } from '../utils/stripEmoji';
 import { FieldError } from './FieldError';
 import { FieldTitle } from './FieldTitle';
-import { fieldBoxStyles } from './fieldBoxStyles';
+import { NO_FOCUS_RING, fieldBoxStyles } from './fieldBoxStyles';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { isAndroid, resizeUI } from './layout';
 
@@ -145,12 +145,10 @@ const styles = StyleSheet.create({
   readOnlyBox: { backgroundColor: Colors.INPUT_DISABLE, borderWidth: 0 },
   input: {
     flex: 1,
-    // A browser input keeps its own width unless allowed to shrink beside an icon, and draws
-    // its own focus ring over the box's, which already turns grey on focus. Chromium draws its
-    // "auto" ring at any width, so a plain style is named for the zero width to hold.
+    // A browser input keeps its own width unless allowed to shrink beside an icon; the box turns
+    // grey on focus, so the browser's own ring goes.
     minWidth: 0,
-    outlineWidth: 0,
-    outlineStyle: 'solid',
+    ...NO_FOCUS_RING,
     fontSize: resizeUI(16),
     fontFamily: Fonts.Poppins_Medium,
     color: Colors.CHARCOL_DARK,

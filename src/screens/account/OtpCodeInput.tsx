@@ -4,6 +4,7 @@ import { RNText } from '../../RNComponents/RNText';
 import { resizeUI } from '../../RNComponents/layout';
 import { closeOnScreenKeyboard } from '../../platform/keyboard';
 import { Colors } from '../../utils/Colors';
+import { NO_FOCUS_RING } from '../../RNComponents/fieldBoxStyles';
 
 type OtpCodeInputProps = {
   length: number;
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
     fontSize: 1,
   },
 });

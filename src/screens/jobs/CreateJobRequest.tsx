@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAppContext } from '../../app/AppContext';
 import { AddressForm, type AddressFormHandle } from '../../RNComponents/AddressForm/AddressForm';
 import { FieldTitle } from '../../RNComponents/FieldTitle';
-import { fieldBoxStyles } from '../../RNComponents/fieldBoxStyles';
+import { NO_FOCUS_RING, fieldBoxStyles } from '../../RNComponents/fieldBoxStyles';
 import { RNButton } from '../../RNComponents/RNButton';
 import { RNDateAndTimePicker } from '../../RNComponents/RNDateAndTimePicker';
 import { RNHeader } from '../../RNComponents/RNHeader';
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     fontSize: resizeUI(16),
     color: Colors.CHARCOL_DARK,
     padding: 0,
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   count: { marginTop: resizeUI(4) },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: resizeUI(24) },

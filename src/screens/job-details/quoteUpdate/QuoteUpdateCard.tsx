@@ -22,6 +22,7 @@ import {
   viewerOf,
   type QuoteUpdateEdit,
 } from './quoteUpdateView';
+import { NO_FOCUS_RING } from '../../../RNComponents/fieldBoxStyles';
 
 export type QuoteUpdateCardProps = {
   request: QuoteUpdate;
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   amountInput: {
     flex: 1,
     minWidth: 0,
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
     height: resizeUI(40),
     paddingHorizontal: resizeUI(10),
     borderRadius: resizeUI(8),

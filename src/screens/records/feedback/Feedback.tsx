@@ -12,6 +12,7 @@ import { Fonts } from '../../../utils/Fonts';
 import { FEEDBACK_MAX_LENGTH } from './feedbackRequests';
 import { FeedbackTagPill } from './FeedbackTagPill';
 import { useFeedback } from './useFeedback';
+import { NO_FOCUS_RING } from '../../../RNComponents/fieldBoxStyles';
 
 // From API level 35 Android draws edge to edge and no longer shrinks the window for the keyboard.
 const ANDROID_EDGE_TO_EDGE_API = 35;
@@ -128,8 +129,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.Poppins_Regular,
     fontSize: resizeUI(14),
     color: Colors.BLACK,
-    // The frame shows the focus; a browser would draw its own ring inside it.
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   bottomBar: {
     paddingHorizontal: resizeUI(20),
