@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { fakeMediaLaunchOptions } from './fakeMedia';
 import { openJobFromHome, openJobFromQuoteNotice, QUOTE_TOTAL, QUOTED_JOB, readFullQuote, sendQuote, SHEET_SETTLE_MS } from './jobQuoteSteps';
+import { holdTakeFor } from './recordingSheet';
 import { shoot } from './screenshots';
 import { signOnPad } from './signaturePad';
 import { DEMO_TRADER, logInAsDemoCustomer, logInAsDemoTrader, logInAsTradesperson, signOut } from './session';
@@ -147,7 +148,7 @@ test('the trader closes the job of a customer without the app with an audio conf
   await page.getByRole('button', { name: 'Record audio confirmation' }).click();
   await page.getByRole('button', { name: 'Start Recording' }).click();
   await expect(page.getByText('Recording in progress')).toBeVisible();
-  await page.waitForTimeout(2_200);
+  await holdTakeFor(page, 2);
   await shoot(page, 'no-app-recording', 0);
   await page.getByRole('button', { name: 'Complete', exact: true }).click();
   await expect(page.getByText('✓ Audio confirmation recorded')).toBeVisible();

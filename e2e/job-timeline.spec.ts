@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { fakeMediaLaunchOptions } from './fakeMedia';
+import { recordTake } from './recordingSheet';
 import { shoot } from './screenshots';
 import { logInAsDemoTrader } from './session';
 
@@ -94,12 +95,7 @@ async function attachPdf(page: Page, job: Locator) {
 
 async function recordClip(page: Page, job: Locator) {
   await job.getByRole('button', { name: 'Audio', exact: true }).click();
-  await expect(page.getByText('Add Recording Title')).toBeVisible();
-  await page.getByRole('button', { name: 'Start Recording', exact: true }).click();
-  await expect(page.getByText('Recording in progress')).toBeVisible();
-  await page.waitForTimeout(2_200);
-  await page.getByRole('button', { name: 'Complete', exact: true }).click();
-  await expect(page.getByText('Recording in progress')).toBeHidden();
+  await recordTake(page, 2);
   await expect(job.getByText(/^Duration: 00:00:0[2-9]$/)).toBeVisible();
 }
 

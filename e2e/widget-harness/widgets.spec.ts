@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from '../consoleErrors';
+import { holdTakeFor } from '../recordingSheet';
 import { snapshot } from '../screenshots';
 
 test.beforeEach(async ({ page }) => {
@@ -40,7 +41,7 @@ test('a take of about three seconds from the fake microphone is finished and nam
   await expect(page.getByText('Tap to start recording')).toBeVisible();
   await page.getByRole('button', { name: 'Start Recording' }).click();
   await expect(page.getByText('Recording in progress')).toBeVisible();
-  await page.waitForTimeout(3_200);
+  await holdTakeFor(page, 3);
   await snapshot(page, 'recording-sheet');
   await page.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByText('Recording in progress')).toBeHidden();
