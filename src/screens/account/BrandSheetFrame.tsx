@@ -1,7 +1,6 @@
 import React, { type ReactNode, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -11,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isAndroid, isIos, resizeUI } from '../../RNComponents/layout';
+import { formKeyboardBehaviour } from '../../RNComponents/keyboardAvoidance';
+import { isIos, resizeUI } from '../../RNComponents/layout';
 import { Colors } from '../../utils/Colors';
 
 type BrandSheetFrameProps = {
@@ -27,9 +27,6 @@ type BrandSheetFrameProps = {
   testID?: string;
 };
 
-// From API level 35 Android draws edge to edge and no longer shrinks the window for the keyboard.
-const ANDROID_EDGE_TO_EDGE_API = 35;
-const padsForKeyboard = isIos || (isAndroid && Number(Platform.Version) >= ANDROID_EDGE_TO_EDGE_API);
 
 /** A heading on the brand colour over a white sheet that scrolls the form and stays clear of the keyboard. */
 export function BrandSheetFrame({
@@ -46,7 +43,7 @@ export function BrandSheetFrame({
   return (
     <View style={[styles.screen, padsTopInset && { paddingTop: insets.top }]} testID={testID}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.PRIMARY} />
-      <KeyboardAvoidingView style={styles.fill} behavior={padsForKeyboard ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={formKeyboardBehaviour}>
         <ScrollView
           ref={scrollRef}
           style={styles.fill}

@@ -1,13 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { RNText } from '../../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
-import { isAndroid, isIos, resizeUI } from '../../../RNComponents/layout';
+import { formKeyboardBehaviour } from '../../../RNComponents/keyboardAvoidance';
+import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 
-// Older Android versions resize the window for the keyboard themselves.
-const keyboardBehaviour = isIos || (isAndroid && Number(Platform.Version) >= 35) ? 'padding' : undefined;
 
 type RequestSheetFrameProps = {
   visible: boolean;
@@ -20,7 +19,7 @@ type RequestSheetFrameProps = {
 export function RequestSheetFrame({ visible, title, onClose, children }: RequestSheetFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehaviour}>
+      <KeyboardAvoidingView style={styles.fill} behavior={formKeyboardBehaviour}>
         <Pressable style={styles.backdrop} accessibilityLabel="Close sheet" onPress={onClose} />
         <View style={styles.sheet}>
           <View style={styles.handle} />

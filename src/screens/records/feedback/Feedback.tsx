@@ -1,10 +1,11 @@
 import React, { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RNButton } from '../../../RNComponents/RNButton';
 import { RNHeader } from '../../../RNComponents/RNHeader';
 import { RNText } from '../../../RNComponents/RNText';
-import { isAndroid, isIos, resizeUI } from '../../../RNComponents/layout';
+import { resizeUI } from '../../../RNComponents/layout';
+import { formKeyboardBehaviour } from '../../../RNComponents/keyboardAvoidance';
 import { useNavigationBarColor } from '../../../RNComponents/useNavigationBarColor';
 import { StarRating } from '../../../platform/starRating';
 import { Colors } from '../../../utils/Colors';
@@ -14,9 +15,6 @@ import { FeedbackTagPill } from './FeedbackTagPill';
 import { useFeedback } from './useFeedback';
 import { NO_FOCUS_RING } from '../../../RNComponents/fieldBoxStyles';
 
-// From API level 35 Android draws edge to edge and no longer shrinks the window for the keyboard.
-const ANDROID_EDGE_TO_EDGE_API = 35;
-const padsForKeyboard = isIos || (isAndroid && Number(Platform.Version) >= ANDROID_EDGE_TO_EDGE_API);
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -39,7 +37,7 @@ export function Feedback() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-Feedback">
       <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} />
       <RNHeader title="Provide Feedback" onPressBackButton={form.onPressBack} />
-      <KeyboardAvoidingView style={styles.fill} behavior={padsForKeyboard ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={formKeyboardBehaviour}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Card title="How was your service?">
             <RNText color={Colors.DARK_BLUE} topMargin={4}>
