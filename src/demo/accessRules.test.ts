@@ -3,7 +3,7 @@
  * case is tried the way someone would try it, through the dispatcher.
  */
 import { DEMO_OTP, DEMO_PASSWORD } from './demoSettings';
-import { failure, freshDemo, liveDb, liveJob, loginAs, send, userById } from './testing/demoTestKit';
+import { failure, freshDemo, liveDb, liveJob, loginAs, newCustomerAccount, phoneForm, send, userById } from './testing/demoTestKit';
 
 beforeEach(freshDemo);
 
@@ -79,6 +79,60 @@ describe('a job’s two sides stay apart', () => {
       id: 'jpar-odd', role: 'customer', state: 'active', is_owner: false, user: { id: 'user-trader', full_name: 'Demo Trader' },
     } as never);
     await expect(send('POST_RAW', 'api/v1/jobs/job-demo-active/review', { rating: 5 })).resolves.toEqual(failure(403, "Only the job's customer can review it."));
+  });
+});
+
+describe('only the owner brings people onto a job', () => {
+  const invite = (jobId: string, body: unknown) => send('POST_RAW', `api/v1/jobs/${jobId}/invitations`, body);
+  const ONLY_OWNER = failure(403, "Only the job's owner can invite people to it.");
+
+  test.each([
+    ['the job’s customer', 'user-customer', null],
+    ['a worker who joined it', 'user-worker', { id: 'jpar-w', role: 'tradesperson', state: 'active', is_owner: false, user: { id: 'user-worker', full_name: 'Demo Worker' } }],
+  ])('%s cannot invite anyone, and nothing changes', async (_case, caller, entry) => {
+    const db = await liveDb();
+    if (entry) db.participants['job-demo-active'].push(entry as never);
+    const before = JSON.stringify(db);
+    loginAs(caller);
+    await expect(invite('job-demo-active', { email: 'someone@new.test', role: 'tradesperson', channel: 'email' })).resolves.toEqual(ONLY_OWNER);
+    expect(JSON.stringify(await liveDb())).toBe(before);
+  });
+
+  test('the owner invites; a job with no owner on its roster takes invitations from nobody', async () => {
+    loginAs('user-trader');
+    await expect(invite('job-demo-active', { email: 'someone@new.test' })).resolves.toEqual(expect.objectContaining({ code: 201 }));
+    await expect(invite('job-demo-active-no-app', { email: 'someone@new.test' })).resolves.toEqual(ONLY_OWNER);
+  });
+});
+
+describe('a review or complaint is the job’s own customer’s', () => {
+  /** A second customer account that the owner brought onto the seeded completed job. */
+  async function otherCustomerOnCompletedJob(): Promise<string> {
+    const other = await newCustomerAccount('7400777888');
+    loginAs('user-trader');
+    const { data } = await send('POST_RAW', 'api/v1/jobs/job-demo-completed/invitations', { phone: '7400777888', role: 'customer', channel: 'sms' });
+    loginAs(other);
+    const accepted = await send('POST_RAW', `api/v1/jobs/invitations/${encodeURIComponent((data as { token: string }).token)}/accept`);
+    expect(accepted.code).toBe(200);
+    return other;
+  }
+  const complain = (description: string) => send('MULTI_PART', 'api/v1/complaints', phoneForm([['job_id', 'job-demo-completed'], ['description', description]]));
+
+  test('another customer on the roster cannot overwrite the customer’s review', async () => {
+    await otherCustomerOnCompletedJob();
+    const seeded = structuredClone((await liveDb()).reviews['job-demo-completed']);
+    await expect(send('POST_RAW', 'api/v1/jobs/job-demo-completed/review', { rating: 1, feedback: 'Awful' })).resolves.toEqual(
+      failure(403, "Only the job's customer can review it."),
+    );
+    expect((await liveDb()).reviews['job-demo-completed']).toEqual(seeded);
+  });
+
+  test('another customer on the roster cannot complain, so the customer’s own complaint still goes in', async () => {
+    await otherCustomerOnCompletedJob();
+    await expect(complain('Not mine to raise')).resolves.toEqual(failure(403, "Only the job's customer can raise a complaint."));
+    loginAs('user-customer');
+    await expect(complain('The floodlight flickers.')).resolves.toEqual(expect.objectContaining({ code: 201 }));
+    expect((await liveDb()).complaints.map((complaint) => complaint.customer_user_id)).toEqual(['user-customer']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { computeQuoteTotals, readDecimal, type QuoteItemInput, type QuotePricingInput } from '../utils/quoteArithmetic';
 import { isRecord } from './bodyFields';
 
 /**
@@ -6,12 +7,7 @@ import { isRecord } from './bodyFields';
  * refused instead.
  */
 
-/** The same decimal text the quote arithmetic reads: digits with at most one point, a sign allowed. */
-const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-const isDecimalText = (value: unknown): boolean => typeof value === 'string' && DECIMAL_TEXT.test(value.trim());
 
 /** A line of the quote: a record whose amount is pounds. The editor always sends the amount as a number. */
 export const isPricedLine = (item: unknown): boolean => isRecord(item) && isFiniteNumber(item.amount);
@@ -19,20 +15,25 @@ export const isPricedLine = (item: unknown): boolean => isRecord(item) && isFini
 /** The editor sends the markup, the rate and the hours as typed; an emptied field means none. */
 const TYPED_FIELDS = ['markupValue', 'hourlyRate', 'hours'] as const;
 
-const isTypedNumber = (value: unknown): boolean =>
-  value === undefined || isFiniteNumber(value) || isDecimalText(value) || (typeof value === 'string' && value.trim() === '');
+const isBlankText = (value: unknown): boolean => typeof value === 'string' && value.trim() === '';
 
-const isVatRate = (value: unknown): boolean => value === undefined || isFiniteNumber(value) || isDecimalText(value);
+const isTypedNumber = (value: unknown): boolean => value === undefined || readDecimal(value) !== null || isBlankText(value);
+
+const isVatRate = (value: unknown): boolean => value === undefined || readDecimal(value) !== null;
 
 /** Hours, the hourly rate and VAT are never below zero; the markup may be (a discount). */
 export function isNonNegativePricing(pricing: Record<string, unknown>): boolean {
-  return (['hours', 'hourlyRate', 'vatRate'] as const).every((key) => {
-    const value = pricing[key];
-    const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-    return !(number < 0);
-  });
+  return (['hours', 'hourlyRate', 'vatRate'] as const).every((key) => !((readDecimal(pricing[key]) ?? 0) < 0));
 }
 
 export function isNumericPricing(pricing: Record<string, unknown>): boolean {
   return TYPED_FIELDS.every((key) => isTypedNumber(pricing[key])) && isVatRate(pricing.vatRate);
+}
+
+/**
+ * Whether every figure the quote card, the log note and the notification show is a number. Lines
+ * near the largest double add up to Infinity, and Infinity times a markup or VAT of 0 is NaN.
+ */
+export function hasFiniteTotals(items: readonly (QuoteItemInput | null | undefined)[], pricing: QuotePricingInput): boolean {
+  return Object.values(computeQuoteTotals(items, pricing)).every((figure) => Number.isFinite(figure));
 }

@@ -93,11 +93,11 @@ export function worksOn(db: DemoDatabase, job: Job, user: StoredUser): boolean {
   return rosterOf(db, job.id).some((entry) => isActiveMember(entry, user.id) && entry.role === 'tradesperson');
 }
 
-/** The job's customer account, or an active customer on its roster. */
-export function isCustomerOf(db: DemoDatabase, job: Job, user: StoredUser): boolean {
-  if (job.customer_user_id === user.id) return true;
-  return rosterOf(db, job.id).some((entry) => isActiveMember(entry, user.id) && entry.role === 'customer');
-}
+/**
+ * The job's own customer account, the one its customer record stands for. Another customer on
+ * the roster sees the job but is not its customer: a review or complaint is the customer's alone.
+ */
+export const isJobsCustomer = (job: Job, user: StoredUser): boolean => job.customer_user_id === user.id;
 
 export type NotificationContent = { title: string; message: string; meta_data?: NotificationMeta };
 

@@ -45,7 +45,9 @@ describe('the one-pass amount reader', () => {
 
   test('a long run of digits is read and labelled', () => {
     expect(parseMoney(`${'9'.repeat(40_000)}x`)).toBeNull();
-    expect(parseMoney(`${'1,'.repeat(20_000)}5 £`)).toBe(Number(`${'1'.repeat(20_000)}5`));
+    expect(parseMoney(`${'0,'.repeat(20_000)}5 £`)).toBe(5);
+    // Twenty thousand digits of money overflow a double: no amount.
+    expect(parseMoney(`${'1,'.repeat(20_000)}5 £`)).toBeNull();
     expect(deriveQuoteLabel(`Extra valve ${'7'.repeat(40_000)}`, 'add')).toMatch(/^Valve 7+$/);
   });
 });

@@ -5,6 +5,7 @@ import {
   formatGBP,
   getDefaultQuoteCatalog,
   parseMoney,
+  readDecimal,
   type QuoteItemInput,
   type QuotePricingInput,
 } from './quoteArithmetic';
@@ -116,9 +117,9 @@ describe('formatGBP', () => {
     [1234567.891, '£1,234,567.89'],
     [-1234567, '-£1,234,567.00'],
     [1e21, '£1,000,000,000,000,000,000,000.00'],
-    // nothing left after rounding carries no sign
-    [-0.001, '£0.00'],
-    [-0.004999, '£0.00'],
+    // the sign is decided before rounding
+    [-0.001, '-£0.00'],
+    [-0.004999, '-£0.00'],
     [-0, '£0.00'],
     [-0.005, '-£0.01'],
   ])('%p gives %p', (value, text) => {
@@ -140,8 +141,37 @@ describe('parseMoney', () => {
     ['no amount here', null],
     ['', null],
     [null, null],
+    // a number too long for a double is no amount; the next pattern still gets its chance
+    [`£${'9'.repeat(400)}`, null],
+    [`£${'9'.repeat(400)} or 30 pounds`, 30],
   ])('%p gives %p', (text, amount) => {
     expect(parseMoney(text)).toBe(amount);
+  });
+});
+
+describe('readDecimal', () => {
+  test.each<[unknown, number | null]>([
+    [12, 12],
+    [-2.5, -2.5],
+    [' 7 ', 7],
+    ['-25', -25],
+    ['.5', 0.5],
+    ['3.', 3],
+    ['0x10', null],
+    ['0x5', null],
+    ['1e3', null],
+    ['0b11', null],
+    ['Infinity', null],
+    ['1,000', null],
+    ['', null],
+    ['  ', null],
+    [Number.NaN, null],
+    [Infinity, null],
+    ['9'.repeat(400), null],
+    [null, null],
+    [true, null],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readDecimal(value)).toBe(expected);
   });
 });
 

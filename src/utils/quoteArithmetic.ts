@@ -36,18 +36,24 @@ const LABOUR_CATEGORY = 'labour';
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /**
- * Every numeric input (amounts, rates, hours, markup) is read this one way. Anything that is not
- * a finite number, or a text holding exactly one decimal number, counts as 0, so a stray value in
- * a stored quote can never turn the totals into NaN or Infinity.
+ * A finite number, or a text holding exactly one plain decimal number ("12", "-2.5", " 7 "), read
+ * as that number; null for everything else. "0x10", "1e3" and "Infinity" are no decimal numbers,
+ * and a run of digits too long for a double names no figure at all.
  */
-function readNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (!DECIMAL_TEXT.test(text)) return 0;
+  if (!DECIMAL_TEXT.test(text)) return null;
   const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return Number.isFinite(parsed) ? parsed : null;
 }
+
+/**
+ * Every numeric input (amounts, rates, hours, markup) is read this one way: what is no decimal
+ * number counts as 0, so a stray value in a stored quote can never turn the totals into NaN.
+ */
+const readNumber = (value: unknown): number => readDecimal(value) ?? 0;
 
 // ---------------------------------------------------------------------------------------------
 // Money text
@@ -77,13 +83,12 @@ const withThousandsCommas = (digits: string): string => digits.replace(/\B(?=(\d
 
 /**
  * "£", thousands commas and two decimals, with "-" before the pound sign for a negative amount.
- * An amount that rounds to nothing shows "£0.00" without a sign: "-£0.00" on a quote reads as
- * a credit that is not there.
+ * The sign is decided before rounding, so -0.001 shows "-£0.00".
  */
 export function formatGBP(value: unknown = 0): string {
   const amount = readNumber(value);
   const pence = exactPence(Math.abs(amount));
-  const sign = amount < 0 && pence > 0n ? '-' : '';
+  const sign = amount < 0 ? '-' : '';
   const pounds = withThousandsCommas((pence / 100n).toString());
   const pennies = (pence % 100n).toString().padStart(2, '0');
   return `${sign}£${pounds}.${pennies}`;
@@ -185,7 +190,8 @@ export function parseMoney(text: unknown = ''): number | null {
     const number = pattern(source);
     if (number === null) continue;
     const amount = Number(number.replace(/,/g, ''));
-    if (amount > 0) return amount;
+    // Hundreds of digits read as Infinity, which is no amount of money.
+    if (amount > 0 && Number.isFinite(amount)) return amount;
   }
   return null;
 }

@@ -5,7 +5,7 @@ import type { FilePart } from '../demoDatabase';
 import { newId } from '../ids';
 import { copyToMediaDir } from '../media';
 import { created, err, ok, paginate } from '../replies';
-import { findJob, isCustomerOf, isVisibleTo, nowIso } from '../rules';
+import { findJob, isJobsCustomer, isVisibleTo, nowIso } from '../rules';
 
 /** A customer's complaints about their jobs. */
 
@@ -50,12 +50,12 @@ function complaintOf(job: Job, description: string, customerId: string, evidence
   };
 }
 
-/** Only the job's customer raises one, and only while the job takes one (from its completion until a complaint). */
+/** Only the job's own customer account raises one, and only while the job takes one (from its completion until a complaint). */
 export const createComplaint = needsCaller(async ({ db, user, body }) => {
   const fields = fieldsOf(body);
   const job = findJob(db, fields.job_id);
   if (!job || !isVisibleTo(db, job, user)) return jobNotFound();
-  if (!isCustomerOf(db, job, user)) return err(403, COMPLAINT_MESSAGES.onlyCustomer);
+  if (!isJobsCustomer(job, user)) return err(403, COMPLAINT_MESSAGES.onlyCustomer);
   if (job.is_able_to_complain !== true) return err(409, COMPLAINT_MESSAGES.notAllowedNow);
 
   const evidence: CopiedEvidence[] = [];

@@ -6,10 +6,10 @@ import { newId, newInviteToken } from '../ids';
 import { isInvitee, participantRoleOf, takeOnAsTradesperson } from '../joining';
 import { participantUser } from '../recordBuilders';
 import { created, err, ok } from '../replies';
-import { findJob, findUserByEmail, findUserByPhone, findVisibleJob, notifyAboutJob, nowIso, pushNotification, rosterOf } from '../rules';
+import { findJob, findUserByEmail, findUserByPhone, findVisibleJob, notifyAboutJob, nowIso, ownerOf, pushNotification, rosterOf } from '../rules';
 import { holdsPlace } from './participantHandlers';
 
-/** Invitations to a job: sent by someone on it, answered by the person they were sent to. */
+/** Invitations to a job: sent by its owner, answered by the person they were sent to. */
 
 export const INVITATION_MESSAGES = {
   sentToAccount: (invitee: string, token: string) => `Invitation sent — ${invitee} will find it in their notifications. (Code: ${token})`,
@@ -22,6 +22,7 @@ export const INVITATION_MESSAGES = {
   logInToAccept: 'Log in to accept this invitation.',
   logInToRespond: 'Log in to respond to this invitation.',
   notForCaller: 'This invitation was sent to someone else.',
+  onlyOwnerInvites: "Only the job's owner can invite people to it.",
 } as const;
 
 export const INVITATION_NOTICES = {
@@ -54,9 +55,11 @@ function liveInvitation(db: DemoDatabase, segment: string | undefined): Invitati
 
 const invitationNotFound = () => err(404, INVITATION_MESSAGES.notFound);
 
+/** Whoever joins gets rights on the job (its quote, its recordings, its completion), so only the owner brings people onto it. */
 export const invite = needsCaller(({ db, user, body, match }) => {
   const job = findVisibleJob(db, match[1], user);
   if (!job) return jobNotFound();
+  if (ownerOf(db, job.id) !== user.id) return err(403, INVITATION_MESSAGES.onlyOwnerInvites);
   const fields = fieldsOf(body);
   const email = textOf(fields.email).trim();
   const phone = textOf(fields.phone).trim();

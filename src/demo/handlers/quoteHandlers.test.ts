@@ -86,6 +86,22 @@ describe('a quote update proposed by a note', () => {
     expect([notice((await inboxOf('user-trader'))[0]), notice((await inboxOf('user-customer'))[0])]).toEqual([applied, applied]);
   });
 
+  test('naming an amount too long to be a number proposes nothing', async () => {
+    await expect(propose(`Extra socket £${'9'.repeat(400)}`)).resolves.toBeNull();
+    expect((await liveJob(JOB)).quote_updates).toEqual([]);
+  });
+
+  test('that would make the quote total too large is refused at either approval, and nothing changes', async () => {
+    await saveQuote({ items: [line('big', 'Big', 1e308, true)], pricing: PRICING, mode: 'save' });
+    const update = (await propose(`Extra wing £${'9'.repeat(308)}`))!;
+    const before = JSON.stringify(await liveDb());
+    for (const caller of ['user-trader', 'user-customer']) {
+      await expect(act(caller, update.id, 'approve')).resolves.toEqual(failure(400, 'This change would make the quote total too large to work out.'));
+    }
+    expect(JSON.stringify(await liveDb())).toBe(before);
+    await expect(act('user-customer', update.id, 'decline')).resolves.toEqual(expect.objectContaining({ code: 200, message: 'Quote update declined.' }));
+  });
+
   test('a side that approves twice stays pending and asks again', async () => {
     const update = (await propose('Extra socket £40'))!;
     await act('user-trader', update.id, 'approve');
@@ -140,6 +156,9 @@ describe('editing a pending update', () => {
   test.each([
     ['an amount that is no number', { amount: 'abc' }, failure(400, 'Enter a valid amount.')],
     ['an amount of 0', { amount: 0 }, failure(400, 'Enter a valid amount.')],
+    ['an amount in hexadecimal', { amount: '0x10' }, failure(400, 'Enter a valid amount.')],
+    ['an amount in exponent notation', { amount: '1e2' }, failure(400, 'Enter a valid amount.')],
+    ['an amount too long to be a number', { amount: '9'.repeat(400) }, failure(400, 'Enter a valid amount.')],
     ['no amount', {}, failure(400, 'Enter a valid amount.')],
     ['an unknown update', null, failure(404, 'Quote update not found.')],
   ])('is refused for %s', async (_case, body, expected) => {
@@ -245,11 +264,33 @@ describe('saving the quote', () => {
     ['a markup that is a list', { pricing: { ...PRICING, markupValue: [10] } }],
     ['no VAT rate value', { pricing: { ...PRICING, vatRate: null } }],
     ['a VAT rate that is a word', { pricing: { ...PRICING, vatRate: 'standard' } }],
+    ['a rate written in hexadecimal', { pricing: { ...PRICING, hourlyRate: '0x10' } }],
+    ['hours in exponent notation', { pricing: { ...PRICING, hours: '1e3' } }],
+    ['a markup too long to be a number', { pricing: { ...PRICING, markupValue: '9'.repeat(400) } }],
   ])('with %s is refused, and nothing changes', async (_case, body) => {
     await send('GET', `api/v1/jobs/${JOB}`);
     const before = JSON.stringify(await liveDb());
     await expect(saveQuote({ mode: 'save', ...body })).resolves.toEqual(failure(400, 'Quote amounts, hours, rates and VAT must be numbers.'));
     expect(JSON.stringify(await liveDb())).toBe(before);
+  });
+
+  test.each([
+    ['two lines whose sum overflows', [line('a', 'A', 1e308, true), line('b', 'B', 1e308, true)], PRICING],
+    ['hours times a rate that overflows', [], { ...PRICING, hourlyRate: 1e200, hours: 1e200 }],
+    ['a markup that overflows', [line('a', 'A', 10, true)], { ...PRICING, markupType: '£', markupValue: 1.7e308, vatRate: 20 }],
+  ])('with %s has no total and is refused, and nothing changes', async (_case, items, pricing) => {
+    await send('GET', `api/v1/jobs/${JOB}`);
+    const before = JSON.stringify(await liveDb());
+    await expect(saveQuote({ items, pricing, mode: 'send' })).resolves.toEqual(
+      failure(400, 'The quote total is too large to work out. Check the amounts, hours and rates.'),
+    );
+    expect(JSON.stringify(await liveDb())).toBe(before);
+  });
+
+  test('with a line near the largest number whose total still is one is stored', async () => {
+    await expect(saveQuote({ items: [line('a', 'A', 1e307, true)], pricing: PRICING, mode: 'save' })).resolves.toEqual(
+      expect.objectContaining({ code: 200, message: 'Quote saved.' }),
+    );
   });
 
   test.each([

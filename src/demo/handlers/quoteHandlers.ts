@@ -1,11 +1,11 @@
-import { computeQuoteTotals, formatGBP } from '../../utils/quoteArithmetic';
+import { computeQuoteTotals, formatGBP, readDecimal } from '../../utils/quoteArithmetic';
 import type { Job, QuoteItem, QuotePricing, QuoteUpdate, StoredUser } from '../../utils/records';
 import { fieldsOf, isRecord, textOf } from '../bodyFields';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import type { DemoDatabase, DemoReply } from '../demoDatabase';
 import { ensureQuote, hasPendingCompletion, isQuoteLocked, SIDE_NAMES } from '../quoteRules';
 import { BODY_MESSAGES } from '../bodyChecks';
-import { isNonNegativePricing, isNumericPricing, isPricedLine } from '../quoteValidation';
+import { hasFiniteTotals, isNonNegativePricing, isNumericPricing, isPricedLine } from '../quoteValidation';
 import { err, ok } from '../replies';
 import { findVisibleJob, logNote, notifyAboutJob, otherPartyOf, partySideOf, worksOn } from '../rules';
 
@@ -27,6 +27,8 @@ export const QUOTE_MESSAGES = {
   invalidAmount: 'Enter a valid amount.',
   onlyTrade: "Only the job's tradesperson can change the quote.",
   notNumbers: 'Quote amounts, hours, rates and VAT must be numbers.',
+  totalTooLarge: 'The quote total is too large to work out. Check the amounts, hours and rates.',
+  changeTooLarge: 'This change would make the quote total too large to work out.',
 } as const;
 
 export const QUOTE_NOTICES = {
@@ -73,6 +75,7 @@ export const updateQuote = needsCaller(({ db, user, body, match }) => {
   const mode = fields.mode === 'send' ? 'send' : 'save';
   const items = (sentItems as QuoteItem[] | null) ?? quote.items;
   const pricing = (sentPricing as QuotePricing | null) ?? quote.pricing;
+  if (!hasFiniteTotals(items, pricing)) return err(400, QUOTE_MESSAGES.totalTooLarge);
   const changes = changesText(quote.items, items);
   job.quote = { items, pricing };
   const total = formatGBP(computeQuoteTotals(items, pricing).total);
@@ -103,11 +106,10 @@ function findUpdate(db: DemoDatabase, user: StoredUser, match: readonly string[]
 
 const isRoad = (value: UpdateRoad | DemoReply): value is UpdateRoad => 'update' in value;
 
-/** The amount as the body sends it, made positive; null when it is no usable amount. */
+/** The amount as the body sends it, a plain decimal number made positive; null when it is no usable amount. */
 function amountOf(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  const amount = Math.abs(number);
-  return Number.isFinite(amount) && amount !== 0 ? amount : null;
+  const number = readDecimal(value);
+  return number === null || number === 0 ? null : Math.abs(number);
 }
 
 /** Before anyone has approved it, a proposed change can still be corrected. */
@@ -157,6 +159,9 @@ export const approveQuoteUpdate = needsCaller(({ db, user, match }) => {
   if (!isRoad(road)) return road;
   const { job, update } = road;
   if (update.status !== 'pending') return ok(job, QUOTE_MESSAGES.alreadyResolved);
+  // Refused at either approval, so that no side signs up to a change that could never be applied.
+  const quote = job.quote!;
+  if (!hasFiniteTotals([noteLineOf(update), ...quote.items], quote.pricing)) return err(400, QUOTE_MESSAGES.changeTooLarge);
   if (partySideOf(user) === 'customer') update.customerApproved = true;
   else update.tradeApproved = true;
   if (update.tradeApproved === true && update.customerApproved === true) {

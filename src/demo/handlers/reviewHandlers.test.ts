@@ -80,6 +80,8 @@ describe('reviewing a job', () => {
     ['a rating of 0', 'user-customer', 'job-demo-completed', { rating: 0 }, failure(400, 'Choose a rating from 1 to 5.')],
     ['a rating of 6', 'user-customer', 'job-demo-completed', { rating: 6 }, failure(400, 'Choose a rating from 1 to 5.')],
     ['a rating that is no number', 'user-customer', 'job-demo-completed', { rating: 'five' }, failure(400, 'Choose a rating from 1 to 5.')],
+    ['a rating in hexadecimal', 'user-customer', 'job-demo-completed', { rating: '0x5' }, failure(400, 'Choose a rating from 1 to 5.')],
+    ['a rating in exponent notation', 'user-customer', 'job-demo-completed', { rating: '5e0' }, failure(400, 'Choose a rating from 1 to 5.')],
   ])('is refused for %s, and nothing changes', async (_case, caller, jobId, body, expected) => {
     const before = JSON.stringify(await liveDb());
     loginAs(caller);

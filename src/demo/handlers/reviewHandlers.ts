@@ -1,9 +1,10 @@
+import { readDecimal } from '../../utils/quoteArithmetic';
 import type { Review } from '../../utils/records';
 import { fieldsOf, textOf } from '../bodyFields';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import { created, err, ok, paginate } from '../replies';
 import { averageOf, reviewItemsOf, storedReviewOf } from '../reviewRules';
-import { findVisibleJob, isCustomerOf, notifyAboutJob, nowIso, partySideOf } from '../rules';
+import { findVisibleJob, isJobsCustomer, notifyAboutJob, nowIso, partySideOf } from '../rules';
 
 /** The customer's review of a completed job, and a tradesperson's reviews with their average. */
 
@@ -24,11 +25,11 @@ const MAX_RATING = 5;
 
 /**
  * Stars from 1 to 5 in the steps the star control reports, whole or half, as a number or its
- * text; anything else (2.3, 0, 6, a word) is no rating.
+ * plain decimal text; anything else (2.3, 0, 6, a word, "0x5") is no rating.
  */
 function ratingOf(value: unknown): number | null {
-  const rating = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isInteger(rating * 2) && rating >= MIN_RATING && rating <= MAX_RATING ? rating : null;
+  const rating = readDecimal(value);
+  return rating !== null && Number.isInteger(rating * 2) && rating >= MIN_RATING && rating <= MAX_RATING ? rating : null;
 }
 
 const tagsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((tag): tag is string => typeof tag === 'string') : []);
@@ -39,12 +40,16 @@ export const getReview = needsCaller(({ db, user, match }) => {
   return ok(storedReviewOf(db, job.id));
 });
 
-/** One review per job, by its customer, once the job is done; a later one replaces the first. */
+/**
+ * One review per job, by its own customer account, once the job is done; a later one replaces the
+ * first. The review is shown under that customer's name, so another customer on the roster may
+ * not write it.
+ */
 export const addReview = needsCaller(({ db, user, body, match }) => {
   const job = findVisibleJob(db, match[1], user);
   if (!job) return jobNotFound();
-  // The job's trade side never reviews its own work, whatever the roster says.
-  if (partySideOf(user) !== 'customer' || job.assigned_user_id === user.id || !isCustomerOf(db, job, user)) {
+  // The job's trade side never reviews its own work, whatever the records say.
+  if (partySideOf(user) !== 'customer' || job.assigned_user_id === user.id || !isJobsCustomer(job, user)) {
     return err(403, REVIEW_MESSAGES.onlyCustomer);
   }
   if (job.status !== 'completed') return err(400, REVIEW_MESSAGES.notCompleted);

@@ -4,7 +4,7 @@
  */
 import type { Job, Note, NotificationItem, StoredUser } from '../../utils/records';
 import type { DemoDatabase, DemoReply } from '../demoDatabase';
-import { TOKEN_PREFIX } from '../demoSettings';
+import { DEMO_OTP, TOKEN_PREFIX } from '../demoSettings';
 import { databaseFromParts } from '../databaseParts';
 import { createDemoCallApi } from '../dispatcher';
 import { getDb, unloadDb, whenWritten } from '../store';
@@ -86,3 +86,14 @@ export const notice = (item: NotificationItem | undefined) =>
 /** A note's text, tag and author, as the job's log shows them. */
 export const logLine = (note: Note | undefined) =>
   note ? { note: note.note, tag: note.tag, system: note.system, created_by: note.created_by } : undefined;
+
+/** A customer account registered and verified by phone as the app does it; resolves to its id. Nobody is logged in afterwards. */
+export async function newCustomerAccount(phone: string, full_name = 'Other Customer'): Promise<string> {
+  loginAs(null);
+  await send('POST_RAW', 'api/v1/auth/register/customer', { phone_number: phone, full_name });
+  const reply = await send('POST_RAW', 'api/v1/auth/login/customer/verify', { phone_number: phone, otp: DEMO_OTP });
+  loginAs(null);
+  const id = (reply.data as { id?: unknown } | null)?.id;
+  if (typeof id !== 'string') throw new Error(`no customer account for ${phone}: ${reply.message}`);
+  return id;
+}
