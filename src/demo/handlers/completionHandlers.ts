@@ -96,7 +96,8 @@ export const declineCompletion = needsCaller(({ db, user, body, match }) => {
   if (!job) return jobNotFound();
   const request = job.completion_request;
   if (!request) return err(404, COMPLETION_MESSAGES.noRequest);
-  if (!hasPendingCompletion(job)) return ok(job, COMPLETION_MESSAGES.alreadyResolved);
+  // A job completed directly keeps its request pending, and there is nothing left to decline.
+  if (!hasPendingCompletion(job) || job.status === 'completed') return ok(job, COMPLETION_MESSAGES.alreadyResolved);
   const reason = textField(body, 'reason').trim();
   if (reason === '') return err(400, COMPLETION_MESSAGES.reasonMissing);
   if (reason.length > MAX_REASON_LENGTH) return err(400, COMPLETION_MESSAGES.reasonTooLong);

@@ -127,6 +127,8 @@ describe('completing a job directly', () => {
   };
 
   test('closes a running job, logs above the caller’s closing note and tells the customer', async () => {
+    // A customer account without the app on this phone: the road the app takes for it.
+    (await liveJob('job-demo-active')).customer.has_app = false;
     const reply = await send('PATCH_RAW', 'api/v1/jobs/complete/job-demo-active', { notes: 'Fridge circuit left live.' });
     expect([reply.code, reply.message]).toEqual([200, 'Job completed.']);
     const job = await liveJob('job-demo-active');
@@ -177,17 +179,24 @@ describe('completing a job directly', () => {
     ]);
   });
 
-  test('settles a completion request that is still pending', async () => {
+  test('leaves a pending completion request pending and unchanged; it can be neither signed nor declined afterwards', async () => {
     await send('POST_RAW', 'api/v1/jobs/job-demo-active-no-app/completion-request');
-    await send('PATCH_RAW', 'api/v1/jobs/complete/job-demo-active-no-app', {});
-    expect((await liveJob('job-demo-active-no-app')).completion_request).toEqual(
-      expect.objectContaining({ status: 'approved', tradeApproved: true, customerApproved: false }),
-    );
+    const pending = structuredClone((await liveJob('job-demo-active-no-app')).completion_request);
+    await expect(send('PATCH_RAW', 'api/v1/jobs/complete/job-demo-active-no-app', {})).resolves.toEqual(expect.objectContaining({ code: 200, message: 'Job completed.' }));
+    const job = await liveJob('job-demo-active-no-app');
+    expect([job.status, job.completion_request]).toEqual(['completed', pending]);
+    expect(pending).toEqual(expect.objectContaining({ status: 'pending', tradeApproved: false, customerApproved: false }));
+
+    const notes = job.notes.length;
     await expect(send('POST_RAW', 'api/v1/jobs/job-demo-active-no-app/completion-request/sign')).resolves.toEqual(failure(400, 'No pending completion request.'));
+    const declined = await send('POST_RAW', 'api/v1/jobs/job-demo-active-no-app/completion-request/decline', { reason: 'Too late' });
+    expect([declined.code, declined.message]).toEqual([200, 'Already resolved.']);
+    expect([(await liveJob('job-demo-active-no-app')).completion_request, (await liveJob('job-demo-active-no-app')).notes.length]).toEqual([pending, notes]);
   });
 
   test.each([
     ['the customer, past the two-party sign-off', 'user-customer', 'job-demo-active', failure(403, "Only the job's tradesperson can complete it.")],
+    ['a job whose customer has the app', 'user-trader', 'job-demo-active', failure(409, 'The customer has the app, so they must approve and sign to complete this job.')],
     ['a scheduled job', 'user-trader', 'job-demo-upcoming', failure(400, 'Only an in-progress job can be completed.')],
     ['a completed job', 'user-trader', 'job-demo-completed', failure(400, 'Only an in-progress job can be completed.')],
   ])('is refused for %s, and nothing changes', async (_case, caller, jobId, expected) => {

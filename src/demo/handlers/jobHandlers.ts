@@ -3,7 +3,7 @@ import { fieldsOf, textField, textOf } from '../bodyFields';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import { newId } from '../ids';
 import { closeJob } from '../jobClosing';
-import { ensureQuote, hasPendingCompletion } from '../quoteRules';
+import { ensureQuote } from '../quoteRules';
 import { err, ok, paginate } from '../replies';
 import { authorOf, findVisibleJob, logNote, notifyAboutJob, nowIso, partySideOf, unreadCount, visibleJobs, worksOn } from '../rules';
 
@@ -16,6 +16,7 @@ export const JOB_MESSAGES = {
   startOnlyScheduled: 'Only a scheduled job can be started.',
   onlyTradeCompletes: "Only the job's tradesperson can complete it.",
   completeOnlyInProgress: 'Only an in-progress job can be completed.',
+  customerMustSign: 'The customer has the app, so they must approve and sign to complete this job.',
   shared: (email: string) => `Demo mode — job summary email to ${email} was simulated (no email is actually sent).`,
 } as const;
 
@@ -70,16 +71,19 @@ export const startJob = needsCaller(({ db, user, match }) => {
   return ok(job, JOB_MESSAGES.started);
 });
 
+/** A customer account with the app signs the completion itself; the direct road is for everyone else. */
+const customerSignsInApp = (job: Job): boolean => Boolean(job.customer_user_id) && job.customer?.has_app === true;
+
 /**
  * The tradesperson closes a running job alone, for a customer without the app. The closing note
- * is the caller's own, and a completion request still pending is settled by it: the tradesperson
- * has signed, and the job it asked to close is closed.
+ * is the caller's own. A completion request still pending stays as it is: nobody approved it.
  */
 export const completeJob = needsCaller(({ db, user, body, match }) => {
   const job = findVisibleJob(db, match[1], user);
   if (!job) return jobNotFound();
   if (partySideOf(user) !== 'trade' || !worksOn(db, job, user)) return err(403, JOB_MESSAGES.onlyTradeCompletes);
   if (job.status !== 'in-progress') return err(400, JOB_MESSAGES.completeOnlyInProgress);
+  if (customerSignsInApp(job)) return err(409, JOB_MESSAGES.customerMustSign);
 
   closeJob(job);
   const closingNote = textField(body, 'notes');
@@ -88,10 +92,6 @@ export const completeJob = needsCaller(({ db, user, body, match }) => {
     job.notes.unshift({ id: newId('note'), note: closingNote, created_at: nowIso(), created_by: authorOf(user) });
   }
   logNote(job, JOB_LOG.completed, 'JOB EVENT', user);
-  if (hasPendingCompletion(job) && job.completion_request) {
-    job.completion_request.status = 'approved';
-    job.completion_request.tradeApproved = true;
-  }
   notifyAboutJob(db, job.customer_user_id, job, 'JOB_COMPLETED', { title: JOB_NOTICES.completed.title, message: JOB_NOTICES.completed.message(job.title) });
   return ok(job, JOB_MESSAGES.completed);
 });
