@@ -1,5 +1,5 @@
 import type { Job } from '../../utils/records';
-import { failure, freshDemo, inboxOf, liveDb, liveJob, logLine, loginAs, notice, send, storedDb, userById } from '../testing/demoTestKit';
+import { failure, freshDemo, inboxOf, liveDb, liveJob, logLine, loginAs, newCustomerAccount, notice, send, storedDb, userById } from '../testing/demoTestKit';
 
 beforeEach(async () => {
   await freshDemo();
@@ -157,15 +157,47 @@ describe('editing a job', () => {
   describe('a new customer phone', () => {
     const newJobFor = async (phone: string) => ((await createJob({ ...FORM, customer_phone: phone })).data as Job).id;
 
-    test('that an account has links the job to it, drops the typed name and tells the account', async () => {
+    const rosterOf = async (jobId: string) => (await liveDb()).participants[jobId].map((entry) => [entry.user?.id, entry.role, entry.state]);
+
+    test('that an account has links the job to it as creating it would: its record, the roster, a notice', async () => {
       const jobId = await newJobFor('7999000111');
-      await editJob(jobId, { customer_full_name: 'Typed Name', customer_phone: '7400123456' });
+      await editJob(jobId, { customer_full_name: 'Typed Name', customer_email: 'typed@example.test', customer_phone: '7400123456' });
       const job = await liveJob(jobId);
-      expect([job.customer_user_id, job.customer.full_name, job.customer.phone]).toEqual(['user-customer', 'Demo Customer', '7400123456']);
+      expect([job.customer_user_id, job.customer.full_name, job.customer.phone, job.customer.email]).toEqual(['user-customer', 'Demo Customer', '7400123456', 'typed@example.test']);
       expect(notice((await inboxOf('user-customer'))[0])).toEqual(expect.objectContaining({
         title: 'New job scheduled', message: 'Demo Trader scheduled "Fit garden socket" for you.', meta_data: { type: 'JOB_CREATED', jobId },
       }));
-      expect((await liveDb()).participants[jobId]).toHaveLength(1);
+      expect(await rosterOf(jobId)).toEqual([['user-trader', 'tradesperson', 'active'], ['user-customer', 'customer', 'active']]);
+    });
+
+    test('moves the link from the old phone’s account to the new one’s, which alone keeps the customer’s rights', async () => {
+      const other = await newCustomerAccount('7400777888', 'Other Customer');
+      loginAs('user-trader');
+      await editJob('job-demo-upcoming', { customer_phone: '7400777888' });
+      const job = await liveJob('job-demo-upcoming');
+      expect([job.customer_user_id, job.customer.id, job.customer.full_name]).toEqual([other, other, 'Other Customer']);
+      expect(await rosterOf('job-demo-upcoming')).toEqual([
+        ['user-trader', 'tradesperson', 'active'], ['user-customer', 'customer', 'removed'], [other, 'customer', 'active'],
+      ]);
+      loginAs('user-customer');
+      await expect(send('GET', 'api/v1/jobs/job-demo-upcoming')).resolves.toEqual(failure(404, 'Job not found.'));
+      loginAs(other);
+      await expect(send('GET', 'api/v1/jobs/job-demo-upcoming')).resolves.toEqual(expect.objectContaining({ code: 200 }));
+      expect((await inboxOf(other))[0].title).toBe('New job scheduled');
+    });
+
+    test('of nobody unlinks the old account: the record is a customer without an account, and nobody is told', async () => {
+      const inboxes = JSON.stringify((await liveDb()).notifications);
+      await editJob('job-demo-upcoming', { customer_phone: '7999 000111' });
+      const job = await liveJob('job-demo-upcoming');
+      expect([job.customer_user_id, job.customer]).toEqual([null, {
+        id: expect.stringMatching(/^cust-/), full_name: 'Demo Customer', phone: '7999000111', country_code: '+44', country_iso: 'GB',
+        email: 'customer@tollgrove.test', has_app: false, profile: { profile_image_url: null },
+      }]);
+      expect(await rosterOf('job-demo-upcoming')).toEqual([['user-trader', 'tradesperson', 'active'], ['user-customer', 'customer', 'removed']]);
+      expect(JSON.stringify((await liveDb()).notifications)).toBe(inboxes);
+      loginAs('user-customer');
+      await expect(send('GET', 'api/v1/jobs/job-demo-upcoming')).resolves.toEqual(failure(404, 'Job not found.'));
     });
 
     test('names "A tradesperson" when the editor has no name', async () => {
@@ -175,12 +207,16 @@ describe('editing a job', () => {
       expect((await inboxOf('user-customer'))[0].message).toBe('A tradesperson scheduled "Fit garden socket" for you.');
     });
 
-    test('of the account already linked, or of nobody, tells nobody and keeps the link', async () => {
-      const before = (await inboxOf('user-customer')).length;
+    test('that is the linked account’s, written otherwise, keeps the link and tells nobody', async () => {
+      const before = JSON.stringify(await liveDb());
       await editJob('job-demo-upcoming', { customer_phone: '7400-123-456' });
-      await editJob('job-demo-upcoming', { customer_phone: '7999000111' });
-      const job = await liveJob('job-demo-upcoming');
-      expect([job.customer_user_id, job.customer.phone, (await inboxOf('user-customer')).length]).toEqual(['user-customer', '7999000111', before]);
+      expect(JSON.stringify(await liveDb())).toBe(before);
+    });
+
+    test('left as it was keeps the link to an account that has since changed its number', async () => {
+      (await userById('user-customer'))!.phone_number = '7400000999';
+      await editJob('job-demo-upcoming', { customer_phone: '7400123456' });
+      expect((await liveJob('job-demo-upcoming')).customer_user_id).toBe('user-customer');
     });
   });
 

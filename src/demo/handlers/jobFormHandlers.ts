@@ -4,6 +4,7 @@ import { jobNotFound, needsCaller } from '../commonReplies';
 import { BODY_MESSAGES, isListOfRecordsOrAbsent, isReadableDateField } from '../bodyChecks';
 import type { DemoDatabase, DemoReply } from '../demoDatabase';
 import { newId } from '../ids';
+import { withdrawPendingInvitations } from '../joining';
 import { customerSnapshot, participantUser, tradeSnapshot } from '../recordBuilders';
 import { created, err, ok } from '../replies';
 import {
@@ -17,6 +18,7 @@ import {
   partySideOf,
   rosterOf,
 } from '../rules';
+import { holdsPlace } from './participantHandlers';
 
 /** The tradesperson's job form (create and edit) and the customer's job request. */
 
@@ -128,9 +130,7 @@ export const createJob = needsCaller(({ db, user, body }) => {
   if (refused) return refused;
   const fields = fieldsOf(body);
   const account = findCustomerByPhone(db, fields.customer_phone);
-  const customer = account
-    ? { ...customerSnapshot(account), email: textOf(fields.customer_email) || textOf(account.email) }
-    : customerWithoutAccount(fields);
+  const customer = account ? linkedCustomerRecord(account, fields.customer_email) : customerWithoutAccount(fields);
   const job = newJob(fields, customer, account?.id ?? null, user);
   db.jobs.unshift(job);
 
@@ -144,14 +144,49 @@ export const createJob = needsCaller(({ db, user, body }) => {
   return created(job, JOB_FORM_MESSAGES.created);
 });
 
-/** A phone that now belongs to another account links the job to it; the account is told, not put on the roster. */
-function applyCustomerPhone(db: DemoDatabase, job: Job, phone: string, caller: StoredUser): void {
+/** The account's own record, with the e-mail the form typed when it typed one. */
+const linkedCustomerRecord = (account: StoredUser, typedEmail: unknown): CustomerSnapshot => ({
+  ...customerSnapshot(account),
+  email: textOf(typedEmail) || textOf(account.email),
+});
+
+/**
+ * The account the job's customer record stood for loses its place and its customer rights; the
+ * record stays as the person the form names, now without an account.
+ */
+function unlinkCustomer(db: DemoDatabase, job: Job): void {
+  const previousId = job.customer_user_id;
+  if (!previousId) return;
+  for (const entry of rosterOf(db, job.id)) {
+    if (entry?.is_owner === true || !holdsPlace(entry, previousId)) continue;
+    entry.state = 'removed';
+    withdrawPendingInvitations(db, job.id, entry.id, previousId);
+  }
+  job.customer_user_id = null;
+  job.customer = { ...job.customer, id: newId('cust'), has_app: false, profile: { profile_image_url: null } };
+}
+
+/** Linked as creating the job links it: on the roster and told. */
+function linkCustomer(db: DemoDatabase, job: Job, account: StoredUser, typedEmail: unknown, caller: StoredUser): void {
+  job.customer_user_id = account.id;
+  job.customer = linkedCustomerRecord(account, typedEmail);
+  const roster = rosterOf(db, job.id);
+  if (!roster.some((entry) => entry?.user?.id === account.id && entry.state === 'active')) roster.push(activeEntry(account, 'customer', false));
+  scheduledNoticeTo(db, account, job, caller);
+}
+
+/**
+ * A corrected phone moves the job's customer link: to the account that holds the new phone, or
+ * to nobody. The same phone keeps the link, even to an account that has since changed its number.
+ */
+function applyCustomerPhone(db: DemoDatabase, job: Job, phone: string, typedEmail: unknown, caller: StoredUser): void {
+  const previousPhone = digitsOnly(job.customer.phone);
   job.customer.phone = phone;
   const account = findCustomerByPhone(db, phone);
-  if (!account || account.id === job.customer_user_id) return;
-  job.customer_user_id = account.id;
-  job.customer = customerSnapshot(account);
-  scheduledNoticeTo(db, account, job, caller);
+  const keepsLink = account ? account.id === job.customer_user_id : phone === previousPhone;
+  if (keepsLink) return;
+  unlinkCustomer(db, job);
+  if (account) linkCustomer(db, job, account, typedEmail, caller);
 }
 
 function addNewRecordings(job: Job, value: unknown): void {
@@ -187,7 +222,7 @@ export const updateJob = needsCaller(({ db, user, body, match }) => {
   const customerEmail = textOf(fields.customer_email);
   if (customerEmail !== '') job.customer.email = customerEmail;
   const phone = digitsOnly(fields.customer_phone);
-  if (phone !== '') applyCustomerPhone(db, job, phone, user);
+  if (phone !== '') applyCustomerPhone(db, job, phone, fields.customer_email, user);
   if (Array.isArray(fields.recordings) && fields.recordings.length > 0) addNewRecordings(job, fields.recordings);
   return ok(job, JOB_FORM_MESSAGES.updated);
 });
