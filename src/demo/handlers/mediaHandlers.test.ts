@@ -119,6 +119,16 @@ describe('lists, rename and delete', () => {
     expect((await send('POST_RAW', 'api/v1/jobs/recordings/list', { job_id: 'job-demo-active' })).data).toEqual(empty);
   });
 
+  test.each([
+    ['job-demo-active', 'in-progress'],
+    ['job-demo-completed', 'completed'],
+  ])('gives each recording row of %s its job’s status, %s, without storing it', async (jobId, status) => {
+    await upload(jobId, [['file', picked('t.m4a')], ['type', 'recording']]);
+    const { data } = await send('POST_RAW', 'api/v1/jobs/recordings/list', { job_id: jobId });
+    expect((data as { items: { job_status?: string }[] }).items.map((row) => row.job_status)).toEqual([status]);
+    expect((await jobOf(jobId)).recordings[0]).not.toHaveProperty('job_status');
+  });
+
   test('pages a job’s attachments', async () => {
     await upload('job-demo-upcoming', [['file', picked('a.jpg')]]);
     const page = await send('POST_RAW', 'api/v1/jobs/attachments/list', { job_id: 'job-demo-upcoming' });

@@ -1,6 +1,6 @@
 import { getLocaleTag } from '../../platform/locale';
 import type { Attachment, Job, Recording, StoredUser } from '../../utils/records';
-import { fieldsOf, filePartOf, hasField, textField, textOf } from '../bodyFields';
+import { fieldsOf, filePartOf, hasField, isRecord, textField, textOf } from '../bodyFields';
 import { copyFailed, jobNotFound, needsCaller, noFileReceived } from '../commonReplies';
 import type { DemoDatabase, FilePart } from '../demoDatabase';
 import { newId } from '../ids';
@@ -100,16 +100,21 @@ export const uploadJobFile = needsCaller(async ({ db, user, body, match }) => {
   return ok(attachment, MEDIA_MESSAGES.attachmentUploaded);
 });
 
-function pagedListOf(key: 'recordings' | 'attachments') {
+type ListEntryOf = (entry: unknown, job: Job) => unknown;
+
+function pagedListOf(key: 'recordings' | 'attachments', entryOf: ListEntryOf = (entry) => entry) {
   return needsCaller(({ db, user, body }) => {
     const fields = fieldsOf(body);
     const job = findJob(db, fields.job_id);
-    const items = job && isVisibleTo(db, job, user) ? listOf(job, key) : [];
+    const items = job && isVisibleTo(db, job, user) ? listOf(job, key).map((entry) => entryOf(entry, job)) : [];
     return paginate(items, fields.page, fields.limit);
   });
 }
 
-export const recordingsList = pagedListOf('recordings');
+/** Each row carries its job's status, by which the recordings screen offers renaming only before completion. */
+const withJobStatus: ListEntryOf = (entry, job) => (isRecord(entry) ? { ...entry, job_status: job.status } : entry);
+
+export const recordingsList = pagedListOf('recordings', withJobStatus);
 export const attachmentsList = pagedListOf('attachments');
 
 type FoundRecording = { job: Job; recording: Recording };
