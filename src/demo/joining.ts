@@ -1,7 +1,7 @@
 import type { Invitation, Job, ParticipantRole, StoredUser } from '../utils/records';
 import { textOf } from './bodyFields';
 import type { DemoDatabase } from './demoDatabase';
-import { tradeSnapshot } from './recordBuilders';
+import { ratedTradeSnapshot } from './tradeRatings';
 import { digitsOnly, findUserById, partySideOf } from './rules';
 
 /** How a person who joins a job by invitation or request takes their place on it. */
@@ -16,12 +16,12 @@ export const participantRoleOf = (user: StoredUser): ParticipantRole => (partySi
  * becomes a scheduled job, dated a day ahead when the customer gave no date. A job that has its
  * tradesperson keeps them.
  */
-export function takeOnAsTradesperson(job: Job, account: StoredUser, now: Date = new Date()): void {
+export function takeOnAsTradesperson(db: DemoDatabase, job: Job, account: StoredUser, now: Date = new Date()): void {
   if (participantRoleOf(account) !== 'tradesperson') return;
   const awaiting = job.status === 'awaiting-tradesperson';
   if (!awaiting && job.assigned_user_id) return;
   job.assigned_user_id = account.id;
-  job.assignee = tradeSnapshot(account);
+  job.assignee = ratedTradeSnapshot(db, account);
   if (!awaiting) return;
   job.status = 'scheduled';
   if (!job.schedule_date) job.schedule_date = new Date(now.getTime() + ONE_DAY_MS).toISOString();

@@ -55,6 +55,11 @@ describe('the seed', () => {
     expect(SEED_ADDRESS.location).toMatch(/, London$/);
   });
 
+  test('puts on every job the trader’s rating as the reviews give it (4.7), not the account’s own 4.8', () => {
+    const db = seed();
+    expect(new Set(db.jobs.map((job) => job.assignee?.average_rating))).toEqual(new Set([4.7]));
+  });
+
   test('lets the trader see six jobs, the customer three and the worker none, with the counts to match', () => {
     const db = seed();
     expect(visibleJobs(db, user(db, 'user-trader')).map((entry) => entry.status)).toEqual([

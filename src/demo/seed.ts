@@ -3,6 +3,7 @@ import type { DemoDatabase } from './demoDatabase';
 import { DEMO_PASSWORD } from './demoSettings';
 import { hashPassword } from './passwordHash';
 import { buildUser, customerSnapshot, participantUser, tradeSnapshot } from './recordBuilders';
+import { refreshTradeRatings } from './tradeRatings';
 
 /** A stored database of another version is dropped and reseeded. */
 export const DB_VERSION = 5;
@@ -264,7 +265,7 @@ export function buildSeedDb(now: Date = new Date()): DemoDatabase {
   const joinedAt = at(-7 * DAY);
   const welcome = { id: 'ntf-welcome-job-demo-upcoming', is_read: false, created_at: at(-HOUR), meta_data: { type: 'JOB_CREATED', jobId: 'job-demo-upcoming' } };
 
-  return {
+  const db: DemoDatabase = {
     version: DB_VERSION,
     professions: PROFESSIONS.map((profession) => ({ ...profession })),
     users,
@@ -304,4 +305,7 @@ export function buildSeedDb(now: Date = new Date()): DemoDatabase {
     },
     complaints: [],
   };
+  // The jobs show the trader's rating as the reviews above make it, not the account's own figure.
+  refreshTradeRatings(db, trader.id);
+  return db;
 }

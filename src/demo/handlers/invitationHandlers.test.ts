@@ -131,6 +131,8 @@ describe('accepting an invitation', () => {
     });
     const job = await liveJob(jobId);
     expect([job.status, job.assigned_user_id, job.assignee?.full_name, invitation.status]).toEqual(['scheduled', 'user-worker', 'Demo Worker', 'accepted']);
+    // The worker has no reviews yet: the job shows that, not the account's own 4.5.
+    expect(job.assignee?.average_rating).toBe(0);
     expect(Date.parse(job.schedule_date!) - Date.now()).toBeGreaterThan(24 * HOUR - 5000);
     expect(await entryOf(invitation)).toEqual(expect.objectContaining({ state: 'active', role: 'tradesperson', joined_at: expect.any(String) }));
     expect(notice((await inboxOf('user-customer'))[0])).toEqual({

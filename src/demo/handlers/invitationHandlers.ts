@@ -124,7 +124,7 @@ export const acceptInvitation: DemoHandler = ({ db, user, match }) => {
     entry.joined_at = nowIso();
   }
   invitation.status = 'accepted';
-  if (invitation.intended_role === 'tradesperson') takeOnAsTradesperson(job, user);
+  if (invitation.intended_role === 'tradesperson') takeOnAsTradesperson(db, job, user);
   notifyAboutJob(db, invitation.inviter_id, job, 'JOB_UPDATED', {
     title: INVITATION_NOTICES.accepted.title,
     message: INVITATION_NOTICES.accepted.message(user.full_name, job.title),

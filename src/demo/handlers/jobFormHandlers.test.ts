@@ -48,7 +48,7 @@ describe('creating a job', () => {
       address: FORM.address,
       customer_user_id: null,
       assigned_user_id: 'user-trader',
-      assignee: expect.objectContaining({ id: 'user-trader', full_name: 'Demo Trader', phone: '7400123457' }),
+      assignee: expect.objectContaining({ id: 'user-trader', full_name: 'Demo Trader', phone: '7400123457', average_rating: 4.7 }),
       already_reviewed: false,
       total_recording_time: '00:00:00',
       duration: '',

@@ -5,7 +5,8 @@ import { BODY_MESSAGES, isListOfRecordsOrAbsent, isReadableDateField } from '../
 import type { DemoDatabase, DemoReply } from '../demoDatabase';
 import { newId } from '../ids';
 import { withdrawPendingInvitations } from '../joining';
-import { customerSnapshot, participantUser, tradeSnapshot } from '../recordBuilders';
+import { customerSnapshot, participantUser } from '../recordBuilders';
+import { ratedTradeSnapshot } from '../tradeRatings';
 import { created, err, ok } from '../replies';
 import {
   digitsOnly,
@@ -79,7 +80,7 @@ function customerWithoutAccount(fields: BodyRecord): CustomerSnapshot {
   };
 }
 
-function newJob(fields: BodyRecord, customer: CustomerSnapshot, customerUserId: string | null, assignee: StoredUser | null): Job {
+function newJob(db: DemoDatabase, fields: BodyRecord, customer: CustomerSnapshot, customerUserId: string | null, assignee: StoredUser | null): Job {
   return {
     id: newId('job'),
     title: textOf(fields.title) || 'Untitled job',
@@ -92,7 +93,7 @@ function newJob(fields: BodyRecord, customer: CustomerSnapshot, customerUserId: 
     address: addressOf(fields.address),
     customer,
     customer_user_id: customerUserId,
-    assignee: assignee ? tradeSnapshot(assignee) : null,
+    assignee: assignee ? ratedTradeSnapshot(db, assignee) : null,
     assigned_user_id: assignee?.id ?? null,
     recordings: assignee ? formRecordings(fields.recordings) : [],
     attachments: [],
@@ -131,7 +132,7 @@ export const createJob = needsCaller(({ db, user, body }) => {
   const fields = fieldsOf(body);
   const account = findCustomerByPhone(db, fields.customer_phone);
   const customer = account ? linkedCustomerRecord(account, fields.customer_email) : customerWithoutAccount(fields);
-  const job = newJob(fields, customer, account?.id ?? null, user);
+  const job = newJob(db, fields, customer, account?.id ?? null, user);
   db.jobs.unshift(job);
 
   const roster = rosterOf(db, job.id);
@@ -236,7 +237,7 @@ export const customerRequest = needsCaller(({ db, user, body }) => {
   if (refused) return refused;
   const fields = fieldsOf(body);
   const address = isRecord(fields.address) ? fields.address : (user.profile?.address ?? {});
-  const job = newJob({ ...fields, address, priority: null }, customerSnapshot(user), user.id, null);
+  const job = newJob(db, { ...fields, address, priority: null }, customerSnapshot(user), user.id, null);
   db.jobs.unshift(job);
   rosterOf(db, job.id).push(activeEntry(user, 'customer', true));
   logNote(job, JOB_FORM_LOG.requested, 'JOB EVENT', user);

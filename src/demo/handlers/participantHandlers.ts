@@ -73,7 +73,7 @@ export const approveParticipant = needsCaller(({ db, user, match }) => {
   entry.state = 'active';
   entry.joined_at = nowIso();
   const account = findUserById(db, userId);
-  if (account && entry.role === 'tradesperson') takeOnAsTradesperson(job, account);
+  if (account && entry.role === 'tradesperson') takeOnAsTradesperson(db, job, account);
   notifyAboutJob(db, userId, job, 'JOB_UPDATED', {
     title: PARTICIPANT_NOTICES.approved.title,
     message: PARTICIPANT_NOTICES.approved.message(job.title),

@@ -7,7 +7,7 @@ import { newId } from '../ids';
 import { copyToMediaDir } from '../media';
 import { hashPassword, passwordMatches } from '../passwordHash';
 import { err, ok } from '../replies';
-import { averageOf, reviewItemsOf } from '../reviewRules';
+import { averageRatingOf } from '../tradeRatings';
 import { findProfession, isEmailTakenByOther, jobStats, nowIso, publicUser, unreadCount, worksOn } from '../rules';
 
 /** The logged-in user's own account: profile, photo, certificates, password, deletion. */
@@ -37,7 +37,7 @@ const userNotFound = (): DemoReply => err(404, PROFILE_MESSAGES.userNotFound);
 const detailOf = (db: DemoDatabase, user: StoredUser) => ({
   ...publicUser(user),
   // The average the profile tab shows is the one the reviews list gives.
-  job_stats: { ...jobStats(db, user), average_rating: averageOf(reviewItemsOf(db, user.id)) },
+  job_stats: { ...jobStats(db, user), average_rating: averageRatingOf(db, user.id) },
   unread_notification_count: unreadCount(db, user.id),
 });
 

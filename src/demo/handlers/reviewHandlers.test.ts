@@ -1,4 +1,4 @@
-import type { PagedData, ReviewItem } from '../../utils/records';
+import type { Job, PagedData, ReviewItem } from '../../utils/records';
 import { failure, freshDemo, inboxOf, liveDb, liveJob, loginAs, notice, send, storedDb } from '../testing/demoTestKit';
 
 beforeEach(async () => {
@@ -54,6 +54,14 @@ describe('reviewing a job', () => {
     });
     const user = db.users.find((entry) => entry.id === 'user-trader')!;
     expect([user.average_rating, user.total_reviews]).toEqual([4.8, 12]);
+  });
+
+  test('moves the rating the customer’s job cards show with the average the reviews list gives', async () => {
+    await review('job-demo-completed', { rating: 2 });
+    const { data } = await send('POST_RAW', 'api/v1/jobs/list', { limit: 10 });
+    const ratings = (data as PagedData<Job>).items.map((job) => job.assignee?.average_rating);
+    loginAs('user-trader');
+    expect([ratings, (await reviewsOf({})).average_rating]).toEqual([[3.7, 3.7, 3.7], 3.7]);
   });
 
   test('again replaces the earlier review; missing tags and text take their defaults', async () => {

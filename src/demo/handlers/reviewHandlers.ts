@@ -4,6 +4,7 @@ import { fieldsOf, textOf } from '../bodyFields';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import { created, err, ok, paginate } from '../replies';
 import { averageOf, reviewItemsOf, storedReviewOf } from '../reviewRules';
+import { refreshTradeRatings } from '../tradeRatings';
 import { findVisibleJob, isJobsCustomer, notifyAboutJob, nowIso, partySideOf } from '../rules';
 
 /** The customer's review of a completed job, and a tradesperson's reviews with their average. */
@@ -60,6 +61,7 @@ export const addReview = needsCaller(({ db, user, body, match }) => {
   const review: Review = { rating, review: tagsOf(fields.review), feedback: textOf(fields.feedback), created_at: nowIso() };
   db.reviews[job.id] = review;
   job.already_reviewed = true;
+  refreshTradeRatings(db, job.assigned_user_id);
   notifyAboutJob(db, job.assigned_user_id, job, 'JOB_UPDATED', {
     title: NEW_REVIEW_NOTICE.title,
     message: NEW_REVIEW_NOTICE.message(textOf(job.customer?.full_name), job.title),
