@@ -1,9 +1,16 @@
 /**
  * Thousands of generated requests, well-formed and not, to every route and to paths that have
  * none. Whatever arrives, the demo backend must answer with a reply, and what it stores must be
- * exactly what it holds.
+ * exactly what it holds. After every step the rules a server keeps must hold: accounts own their
+ * e-mails, only a job's owner invites, only a job's own customer reviews it or complains about
+ * it, and every quote has totals that are numbers.
  */
-import { TOKEN_PREFIX } from './demoSettings';
+import { computeQuoteTotals } from '../utils/quoteArithmetic';
+import type { DemoDatabase, DemoReply } from './demoDatabase';
+import { DEMO_OTP, TOKEN_PREFIX } from './demoSettings';
+import { normalisePath, verbOf } from './dispatcher';
+import { addReview } from './handlers/reviewHandlers';
+import { matchRoute } from './routeTable';
 import { COPY_FAILED_MESSAGE } from './media';
 import { resetDemoDb, unloadDb, whenWritten } from './store';
 import { callDemo, fakeDemoDatabaseStore, fakeDemoMediaStore, fakeKeyValueStore, freshDemo, liveDb, phoneForm } from './testing/demoTestKit';
@@ -229,11 +236,36 @@ function oddPath(template: string, ids: string[]): string {
   return path;
 }
 
-function chooseCaller(ids: string[]): void {
+/** Sets the token of the next requests; gives the id it names, or null when it names none. */
+function chooseCaller(ids: string[]): string | null {
   const roll = random.int(10);
   if (roll < 2) fakeKeyValueStore.items.delete('API_TOKEN');
   else if (roll < 3) fakeKeyValueStore.items.set('API_TOKEN', random.pick(['not json', '42', 'null', JSON.stringify('Bearer x'), JSON.stringify(TOKEN_PREFIX)]));
-  else fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify(`${TOKEN_PREFIX}${random.chance(0.8) ? random.pick(['user-trader', 'user-worker', 'user-customer']) : random.pick(ids)}`));
+  else {
+    const caller = random.chance(0.8) ? random.pick(['user-trader', 'user-worker', 'user-customer', ...(otherCustomer ? [otherCustomer] : [])]) : random.pick(ids);
+    fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify(`${TOKEN_PREFIX}${caller}`));
+    return caller;
+  }
+  return null;
+}
+
+/**
+ * A second customer account, which the owner brought onto the seeded completed job: it sees the
+ * job but is not its customer. Made again after every reset of the demo data.
+ */
+let otherCustomer: string | null = null;
+
+async function bringOtherCustomerOn(): Promise<void> {
+  fakeKeyValueStore.items.delete('API_TOKEN');
+  await callDemo({ apiName: 'api/v1/auth/register/customer', reqMethod: 'POST_RAW', params: { phone_number: '7400777888', full_name: 'Other Customer' } });
+  const login = await callDemo({ apiName: 'api/v1/auth/login/customer/verify', reqMethod: 'POST_RAW', params: { phone_number: '7400777888', otp: DEMO_OTP } });
+  otherCustomer = (login.data as { id?: string } | null)?.id ?? null;
+  fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify(`${TOKEN_PREFIX}user-trader`));
+  const invited = await callDemo({ apiName: 'api/v1/jobs/job-demo-completed/invitations', reqMethod: 'POST_RAW', params: { phone: '7400777888', role: 'customer' } });
+  fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify(`${TOKEN_PREFIX}${otherCustomer}`));
+  const token = encodeURIComponent((invited.data as { token?: string } | null)?.token ?? '');
+  const accepted = await callDemo({ apiName: `api/v1/jobs/invitations/${token}/accept`, reqMethod: 'POST_RAW' });
+  if (!accepted.success) throw new Error(`the second customer did not get onto the completed job: ${accepted.message}`);
 }
 
 function oddRequest(ids: string[]) {
@@ -267,6 +299,8 @@ function attack(db: Awaited<ReturnType<typeof liveDb>>): Attack {
     .filter((job) => job.customer_user_id === 'user-customer')
     .flatMap((job) => (job.recordings ?? []).map((recording) => recording.id));
   const activeJob = random.pick(['job-demo-active', ...db.jobs.slice(0, 3).map((job) => job.id)]);
+  const notOwner = random.pick(['user-customer', 'user-worker']);
+  const jobsNotOwned = db.jobs.filter((job) => ownerIn(db, job.id) !== notOwner).map((job) => job.id);
   const choices: (() => Attack | null)[] = [
     () => (attacker ? { caller: attacker.id, apiName: `api/v1/user/${slug(attacker.id)}/${attacker.id}`, reqMethod: 'PATCH_RAW', params: { email: retyped(victim.email) } } : null),
     () => ({ caller: 'nobody', apiName: 'api/v1/auth/register/sole-trader', reqMethod: 'POST_RAW', params: { email: retyped(victim.email), full_name: 'Copycat', password: 'Copy#Cat99' } }),
@@ -282,6 +316,11 @@ function attack(db: Awaited<ReturnType<typeof liveDb>>): Attack {
     () => ({ caller: 'user-trader', apiName: 'api/v1/jobs', reqMethod: 'POST_RAW', params: { title: 'T', customer_phone: '7400000001', schedule_date: random.pick(['soon', 'next Tuesday-ish', 12, true]) } }),
     () => ({ caller: 'user-customer', apiName: `api/v1/jobs/${activeJob}/review`, reqMethod: 'POST_RAW', params: { rating: random.pick([0, 2.3, 5.5, 6, '4.25', 'five']) } }),
     () => ({ caller: 'nobody', apiName: 'api/v1/auth/register/customer', reqMethod: 'POST_RAW', params: random.pick([{}, { full_name: 'A' }, { phone_number: 7400000003, full_name: 'A' }, { phone_number: '7400000004', full_name: ['A'] }]) }),
+    () => (jobsNotOwned.length === 0 ? null : { caller: notOwner, apiName: `api/v1/jobs/${random.pick(jobsNotOwned)}/invitations`, reqMethod: 'POST_RAW', params: { email: random.pick(['someone@new.test', 'worker@tollgrove.test', 'trader@tollgrove.test']), role: 'tradesperson' } }),
+    () => (otherCustomer ? { caller: otherCustomer, apiName: 'api/v1/jobs/job-demo-completed/review', reqMethod: 'POST_RAW', params: { rating: random.pick([1, 2, 5]), feedback: 'Not mine' } } : null),
+    () => (otherCustomer ? { caller: otherCustomer, apiName: 'api/v1/complaints', reqMethod: 'MULTI_PART', params: phoneForm([['job_id', 'job-demo-completed'], ['description', 'Not mine to raise']]) } : null),
+    () => ({ caller: 'user-trader', apiName: `api/v1/jobs/${activeJob}/quote`, reqMethod: 'PUT_RAW', params: { items: [1, 2].map((n) => ({ id: `big_${n}`, title: 'Big', amount: random.pick([1e308, Number.MAX_VALUE]), category: random.pick(['material', 'labour']), selected: true, source: 'custom' })), pricing: { markupType: '%', markupValue: '0', vatRate: random.pick([0, 20]), hourlyRate: '', hours: '' } } }),
+    () => ({ caller: 'user-trader', apiName: `api/v1/jobs/${activeJob}/quote`, reqMethod: 'PUT_RAW', params: { items: [], pricing: { hourlyRate: random.pick([1e200, '9'.repeat(400)]), hours: 1e200 } } }),
   ];
   return random.pick(choices)() ?? attack(db);
 }
@@ -298,6 +337,49 @@ function sharedEmails(db: Awaited<ReturnType<typeof liveDb>>): string[] {
   }
   return shared;
 }
+
+/** The owner of a job as its roster names it, read without making a roster for a job that has none. */
+const ownerIn = (db: DemoDatabase, jobId: string): string | null =>
+  (Array.isArray(db.participants[jobId]) ? db.participants[jobId] : []).find((entry) => entry?.is_owner === true && entry.user?.id)?.user?.id ?? null;
+
+/** Only the owner invites: every invitation on record was sent by its job's owner. */
+const invitationsNotByOwner = (db: DemoDatabase): string[] =>
+  db.invitations
+    .filter((invitation) => db.jobs.some((job) => job.id === invitation?.job_id) && invitation.inviter_id !== ownerIn(db, invitation.job_id))
+    .map((invitation) => `invitation ${invitation.token} to ${invitation.job_id} sent by ${invitation.inviter_id}, not the owner`);
+
+/**
+ * Only the job's customer reviews or complains: a complaint on record, and a review a request
+ * just stored, are the job's own customer account's. A job's customer account cannot change once
+ * it is completed, and only then does it take reviews and complaints.
+ */
+function feedbackNotByCustomer(db: DemoDatabase, caller: string | null, requests: readonly { apiName: string; reqMethod?: string | null }[], replies: readonly unknown[]): string[] {
+  const complaints = db.complaints
+    .filter((complaint) => {
+      const job = db.jobs.find((entry) => entry.id === complaint?.job?.id);
+      return job !== undefined && complaint.customer_user_id !== job.customer_user_id;
+    })
+    .map((complaint) => `complaint ${complaint.id} by ${complaint.customer_user_id}, not the job's customer`);
+  const reviews = requests.flatMap((request, index) => {
+    const found = matchRoute(verbOf(request.reqMethod), normalisePath(request.apiName));
+    if (found?.handler !== addReview || (replies[index] as DemoReply | undefined)?.success !== true) return [];
+    const job = db.jobs.find((entry) => entry.id === found.match[1]);
+    return job && job.customer_user_id !== caller ? [`review of ${job.id} stored for ${caller}, not the job's customer`] : [];
+  });
+  return [...complaints, ...reviews];
+}
+
+/** No total that is not a finite number: every quote's figures, and every proposed change, are numbers. */
+const figuresThatAreNoNumbers = (db: DemoDatabase): string[] =>
+  db.jobs.flatMap((job) => {
+    const totals = job.quote ? computeQuoteTotals(job.quote.items, job.quote.pricing) : null;
+    const badTotals = totals ? Object.entries(totals).filter(([, figure]) => !Number.isFinite(figure)) : [];
+    const badUpdates = (Array.isArray(job.quote_updates) ? job.quote_updates : []).filter((update) => !Number.isFinite(update?.amount));
+    return [
+      ...badTotals.map(([name, figure]) => `quote of ${job.id}: ${name} is ${figure}`),
+      ...badUpdates.map((update) => `quote update ${update.id} of ${job.id}: amount ${update.amount}`),
+    ];
+  });
 
 /** A request as text for the report; some generated bodies refuse to be serialised. */
 function shown(value: unknown): string {
@@ -318,6 +400,7 @@ test('every generated request gets a reply, and the store always holds what is i
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await freshDemo();
+  await bringOtherCustomerOn();
   const problems: string[] = [];
   const codes = new Map<number, number>();
   let tried = 0;
@@ -326,14 +409,17 @@ test('every generated request gets a reply, and the store always holds what is i
   let wrongSuccesses = 0;
 
   while (tried < REQUESTS) {
-    if (random.chance(0.01)) await resetDemoDb();
+    if (random.chance(0.01)) {
+      await resetDemoDb();
+      await bringOtherCustomerOn();
+    }
     if (random.chance(0.01)) await unloadDb();
     fakeDemoMediaStore.failures.copy = random.chance(0.1);
     const writesFail = random.chance(0.02);
     fakeDemoDatabaseStore.failures.write = writesFail ? random.pick(['full', 'failed'] as const) : 'stored';
     const ids = await knownIds();
     currentIds = ids;
-    chooseCaller(ids);
+    const caller = chooseCaller(ids);
 
     const batch = Array.from({ length: random.chance(0.1) ? 2 + random.int(4) : 1 }, () => oddRequest(ids));
     const replies = await Promise.all(
@@ -375,8 +461,12 @@ test('every generated request gets a reply, and the store always holds what is i
 
     fakeDemoDatabaseStore.failures.write = 'stored';
     await whenWritten();
-    const shared = sharedEmails(await liveDb());
+    const db = await liveDb();
+    const shared = sharedEmails(db);
     if (shared.length > 0) problems.push(`accounts share ${shared.join(', ')} after ${shown(batch)}`);
+    for (const broken of [...invitationsNotByOwner(db), ...feedbackNotByCustomer(db, caller, batch, replies), ...figuresThatAreNoNumbers(db)]) {
+      problems.push(`${broken} after ${shown(batch)}`);
+    }
     if (({} as Record<string, unknown>).polluted !== undefined || Object.keys(Object.prototype).length > 0) problems.push(`a prototype changed after ${shown(batch)}`);
     // A refused write undoes its call in memory, so the two are always equal.
     const live = allParts(await liveDb());
