@@ -142,6 +142,18 @@ describe('useSinglePlayer', () => {
     expect(state(result).playing).toBeNull();
   });
 
+  test('a screen that keeps its sound while covered stops it only when removed', async () => {
+    const navigation = fakeNavigation();
+    const { result } = renderPlayer({ navigation, keepWhenCovered: true });
+    await act(() => result.current.handlePlayPress(first));
+    act(() => navigation.emit('blur'));
+    expect(state(result)).toEqual({ playing: 'a', loading: null, isPlaying: true });
+    expect(fakeAudioPlayer.last()?.released).toBe(false);
+    act(() => navigation.emit('beforeRemove'));
+    expect(fakeAudioPlayer.last()?.released).toBe(true);
+    expect(state(result).playing).toBeNull();
+  });
+
   test('unmounting stops the sound, and a load still on its way is dropped', async () => {
     const { result, unmount } = renderPlayer();
     await act(() => result.current.handlePlayPress(first));

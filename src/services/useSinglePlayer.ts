@@ -13,6 +13,11 @@ export type LeavingEvents = {
 export type SinglePlayerOptions = {
   /** The screen's navigation: leaving for another screen, or being removed, stops the sound. */
   navigation?: LeavingEvents | null;
+  /**
+   * Keeps the sound going while another screen covers this one; only removal stops it. For a
+   * screen that stops the player itself on the ways out that need silence.
+   */
+  keepWhenCovered?: boolean;
   /** Called when a row could not start; the recordings list says so, the job form stays quiet. */
   onStartFailed?: (error: unknown) => void;
 };
@@ -33,7 +38,7 @@ export type SinglePlayer = {
  * press on the row being started is ignored. A start that fails or is overtaken by a later press
  * leaves no spinner and no stray sound.
  */
-export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptions = {}): SinglePlayer {
+export function useSinglePlayer({ navigation, keepWhenCovered = false, onStartFailed }: SinglePlayerOptions = {}): SinglePlayer {
   const [state, setStateValue] = useState<SinglePlayerState>(IDLE_PLAYER);
   // Presses read the state as it is now, not as the last render saw it.
   const stateRef = useRef(state);
@@ -107,13 +112,13 @@ export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptio
 
   useEffect(() => {
     if (!navigation) return undefined;
-    const offBlur = navigation.addListener('blur', stopActivePlayer);
+    const offBlur = keepWhenCovered ? () => undefined : navigation.addListener('blur', stopActivePlayer);
     const offRemove = navigation.addListener('beforeRemove', stopActivePlayer);
     return () => {
       offBlur();
       offRemove();
     };
-  }, [navigation, stopActivePlayer]);
+  }, [navigation, keepWhenCovered, stopActivePlayer]);
 
   useEffect(
     () => () => {
