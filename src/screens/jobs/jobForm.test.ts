@@ -15,6 +15,8 @@ import {
 } from './jobForm';
 import { uploadRecordingRequest } from './jobFormRequests';
 
+const { getLocaleTag } = jest.requireMock<typeof import('../../platform/__mocks__/locale')>('../../platform/locale');
+
 const filled = (changes: Partial<JobFormValues> = {}): JobFormValues => ({
   ...blankJobForm(),
   title: '  Rewire kitchen  ',
@@ -185,6 +187,14 @@ describe('the first recording', () => {
       fileUrl: 'file:///documents/sound_99.m4a',
       fileName: 'sound_99.m4a',
     });
+  });
+
+  test.each([
+    ['en-GB', '07:05'],
+    ['en-US', '07:05 AM'],
+  ])('is timed as a phone set to %s writes the time of day: %p', (locale, time) => {
+    getLocaleTag.mockReturnValueOnce(locale);
+    expect(newFirstRecording('00:00:03', 'file:///documents/sound_99.m4a', now).time.replace(/\s/g, ' ')).toBe(time);
   });
 
   test.each([
