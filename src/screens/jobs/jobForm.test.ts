@@ -168,6 +168,11 @@ describe('filling from a job', () => {
     expect(values.visitAt?.toISOString()).toBe('2026-07-01T08:00:00.000Z');
   });
 
+  test('the phone stands as the customer record holds it, until the user types in it', () => {
+    const job = { customer: { full_name: 'Ann', phone: '+44 (0)7400 123-456', country_code: '+44' } } as unknown as Job;
+    expect(jobFormFromJob(job).phone).toBe('+44 (0)7400 123-456');
+  });
+
   test('a bare job gives the blank form of the United Kingdom with no moment and no priority', () => {
     const values = jobFormFromJob({ schedule_date: 'garbled' } as unknown as Job);
     expect(values).toMatchObject({ title: '', customerName: '', dialCode: '+44', priority: '', visitAt: null });

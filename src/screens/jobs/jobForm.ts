@@ -4,7 +4,7 @@ import { transformRecordingData } from '../../utils/formatters';
 import type { CountryEntry, Job, JobPriority, MediaInfo } from '../../utils/records';
 import { validatePhone } from '../../utils/phoneValidation';
 import { recordingClockText } from '../../utils/recordingClockText';
-import { filterOnlyDigits, isValidateEmail } from '../../utils/validators';
+import { isValidateEmail } from '../../utils/validators';
 
 /** The job form's own rules, free of React: filling, checking, the body it sends. */
 
@@ -181,7 +181,7 @@ export function jobFormFromJob(job: Partial<Job>): JobFormValues {
     description: textOr(job.description),
     customerName: textOr(customer?.full_name),
     email: textOr(customer?.email),
-    phone: filterOnlyDigits(textOr(customer?.phone)),
+    phone: textOr(customer?.phone),
     dialCode,
     selectedCountry: {
       name: textOr(job.address?.country, UNITED_KINGDOM.name),
