@@ -154,6 +154,18 @@ describe('useSinglePlayer', () => {
     expect(state(result).playing).toBeNull();
   });
 
+  test('a player that starts on another screen silences the one that held the sound', async () => {
+    const covered = renderPlayer({ navigation: fakeNavigation(), keepWhenCovered: true });
+    const onTop = renderPlayer();
+    await act(() => covered.result.current.handlePlayPress(first));
+    const underneath = fakeAudioPlayer.last();
+    await act(() => onTop.result.current.handlePlayPress(second));
+    expect(underneath?.released).toBe(true);
+    expect(state(covered.result)).toEqual({ playing: null, loading: null, isPlaying: false });
+    expect(state(onTop.result)).toEqual({ playing: 'b', loading: null, isPlaying: true });
+    expect(fakeAudioPlayer.last()?.playing).toBe(true);
+  });
+
   test('unmounting stops the sound, and a load still on its way is dropped', async () => {
     const { result, unmount } = renderPlayer();
     await act(() => result.current.handlePlayPress(first));

@@ -32,6 +32,21 @@ export type SinglePlayer = {
   stopActivePlayer: () => void;
 };
 
+// The app has one sound at a time: a screen may keep its recording going under another screen,
+// so the player that starts last silences the one that held the sound before it.
+type SoundHolder = { owner: object; silence: () => void };
+let soundHolder: SoundHolder | null = null;
+
+function takeTheSound(owner: object, silence: () => void): void {
+  const previous = soundHolder;
+  soundHolder = { owner, silence };
+  if (previous && previous.owner !== owner) previous.silence();
+}
+
+function giveUpTheSound(owner: object): void {
+  if (soundHolder?.owner === owner) soundHolder = null;
+}
+
 /**
  * One recording plays at a time on a screen: a press on the playing row pauses it, a press on a
  * paused row starts it again from the beginning, a press on another row stops the first, and a
@@ -45,6 +60,8 @@ export function useSinglePlayer({ navigation, keepWhenCovered = false, onStartFa
   const playback = useRef<AudioPlayback | null>(null);
   // Each start takes a ticket; a stop or a later start makes older tickets void.
   const ticket = useRef(0);
+  // This player's mark on the app's one sound.
+  const self = useRef({});
   const failed = useRef(onStartFailed);
   useEffect(() => {
     failed.current = onStartFailed;
@@ -69,6 +86,7 @@ export function useSinglePlayer({ navigation, keepWhenCovered = false, onStartFa
     ticket.current += 1;
     releasePlayback();
     setState(IDLE_PLAYER);
+    giveUpTheSound(self.current);
   }, [releasePlayback, setState]);
 
   const handlePlayPress = useCallback(async (item: PlayableItem) => {
@@ -83,6 +101,7 @@ export function useSinglePlayer({ navigation, keepWhenCovered = false, onStartFa
       setState({ ...stateRef.current, audible: false });
       return;
     }
+    takeTheSound(self.current, stopActivePlayer);
     ticket.current += 1;
     const mine = ticket.current;
     releasePlayback();
@@ -108,7 +127,7 @@ export function useSinglePlayer({ navigation, keepWhenCovered = false, onStartFa
       setState(IDLE_PLAYER);
       failed.current?.(error);
     }
-  }, [releasePlayback, setState]);
+  }, [releasePlayback, setState, stopActivePlayer]);
 
   useEffect(() => {
     if (!navigation) return undefined;
@@ -120,13 +139,14 @@ export function useSinglePlayer({ navigation, keepWhenCovered = false, onStartFa
     };
   }, [navigation, keepWhenCovered, stopActivePlayer]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const owner = self.current;
+    return () => {
       ticket.current += 1;
       releasePlayback();
-    },
-    [releasePlayback],
-  );
+      giveUpTheSound(owner);
+    };
+  }, [releasePlayback]);
 
   return {
     currentPlayingId: state.heldId,
