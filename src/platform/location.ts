@@ -1,4 +1,4 @@
-import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
+import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync, type LocationPermissionResponse } from 'expo-location';
 
 /** One position fix as the phone reports it; a missing accuracy or time is null. */
 export type PositionFix = {
@@ -11,12 +11,20 @@ export type PositionFix = {
 };
 
 /**
- * Asks for the precise (fine) location while the app is in use; true only when granted.
+ * Whether the answer lets the app read the precise position. Android may grant only the
+ * approximate one, which the library still reports as granted; a stamp kilometres off is no stamp.
+ */
+export function grantsPreciseLocation(answer: Pick<LocationPermissionResponse, 'granted' | 'android'>): boolean {
+  if (!answer.granted) return false;
+  return answer.android === undefined || answer.android.accuracy === 'fine';
+}
+
+/**
+ * Asks for the precise (fine) location while the app is in use; true only when that is granted.
  * Rejects when asking fails.
  */
 export async function requestLocationPermission(): Promise<boolean> {
-  const answer = await requestForegroundPermissionsAsync();
-  return answer.granted;
+  return grantsPreciseLocation(await requestForegroundPermissionsAsync());
 }
 
 /**

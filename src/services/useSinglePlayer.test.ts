@@ -142,6 +142,30 @@ describe('useSinglePlayer', () => {
     expect(state(result).playing).toBeNull();
   });
 
+  test('a screen that keeps its sound while covered stops it only when removed', async () => {
+    const navigation = fakeNavigation();
+    const { result } = renderPlayer({ navigation, keepWhenCovered: true });
+    await act(() => result.current.handlePlayPress(first));
+    act(() => navigation.emit('blur'));
+    expect(state(result)).toEqual({ playing: 'a', loading: null, isPlaying: true });
+    expect(fakeAudioPlayer.last()?.released).toBe(false);
+    act(() => navigation.emit('beforeRemove'));
+    expect(fakeAudioPlayer.last()?.released).toBe(true);
+    expect(state(result).playing).toBeNull();
+  });
+
+  test('a player that starts on another screen silences the one that held the sound', async () => {
+    const covered = renderPlayer({ navigation: fakeNavigation(), keepWhenCovered: true });
+    const onTop = renderPlayer();
+    await act(() => covered.result.current.handlePlayPress(first));
+    const underneath = fakeAudioPlayer.last();
+    await act(() => onTop.result.current.handlePlayPress(second));
+    expect(underneath?.released).toBe(true);
+    expect(state(covered.result)).toEqual({ playing: null, loading: null, isPlaying: false });
+    expect(state(onTop.result)).toEqual({ playing: 'b', loading: null, isPlaying: true });
+    expect(fakeAudioPlayer.last()?.playing).toBe(true);
+  });
+
   test('unmounting stops the sound, and a load still on its way is dropped', async () => {
     const { result, unmount } = renderPlayer();
     await act(() => result.current.handlePlayPress(first));

@@ -13,6 +13,11 @@ export type LeavingEvents = {
 export type SinglePlayerOptions = {
   /** The screen's navigation: leaving for another screen, or being removed, stops the sound. */
   navigation?: LeavingEvents | null;
+  /**
+   * Keeps the sound going while another screen covers this one; only removal stops it. For a
+   * screen that stops the player itself on the ways out that need silence.
+   */
+  keepWhenCovered?: boolean;
   /** Called when a row could not start; the recordings list says so, the job form stays quiet. */
   onStartFailed?: (error: unknown) => void;
 };
@@ -27,19 +32,36 @@ export type SinglePlayer = {
   stopActivePlayer: () => void;
 };
 
+// The app has one sound at a time: a screen may keep its recording going under another screen,
+// so the player that starts last silences the one that held the sound before it.
+type SoundHolder = { owner: object; silence: () => void };
+let soundHolder: SoundHolder | null = null;
+
+function takeTheSound(owner: object, silence: () => void): void {
+  const previous = soundHolder;
+  soundHolder = { owner, silence };
+  if (previous && previous.owner !== owner) previous.silence();
+}
+
+function giveUpTheSound(owner: object): void {
+  if (soundHolder?.owner === owner) soundHolder = null;
+}
+
 /**
  * One recording plays at a time on a screen: a press on the playing row pauses it, a press on a
  * paused row starts it again from the beginning, a press on another row stops the first, and a
  * press on the row being started is ignored. A start that fails or is overtaken by a later press
  * leaves no spinner and no stray sound.
  */
-export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptions = {}): SinglePlayer {
+export function useSinglePlayer({ navigation, keepWhenCovered = false, onStartFailed }: SinglePlayerOptions = {}): SinglePlayer {
   const [state, setStateValue] = useState<SinglePlayerState>(IDLE_PLAYER);
   // Presses read the state as it is now, not as the last render saw it.
   const stateRef = useRef(state);
   const playback = useRef<AudioPlayback | null>(null);
   // Each start takes a ticket; a stop or a later start makes older tickets void.
   const ticket = useRef(0);
+  // This player's mark on the app's one sound.
+  const self = useRef({});
   const failed = useRef(onStartFailed);
   useEffect(() => {
     failed.current = onStartFailed;
@@ -64,6 +86,7 @@ export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptio
     ticket.current += 1;
     releasePlayback();
     setState(IDLE_PLAYER);
+    giveUpTheSound(self.current);
   }, [releasePlayback, setState]);
 
   const handlePlayPress = useCallback(async (item: PlayableItem) => {
@@ -78,6 +101,7 @@ export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptio
       setState({ ...stateRef.current, audible: false });
       return;
     }
+    takeTheSound(self.current, stopActivePlayer);
     ticket.current += 1;
     const mine = ticket.current;
     releasePlayback();
@@ -103,25 +127,26 @@ export function useSinglePlayer({ navigation, onStartFailed }: SinglePlayerOptio
       setState(IDLE_PLAYER);
       failed.current?.(error);
     }
-  }, [releasePlayback, setState]);
+  }, [releasePlayback, setState, stopActivePlayer]);
 
   useEffect(() => {
     if (!navigation) return undefined;
-    const offBlur = navigation.addListener('blur', stopActivePlayer);
+    const offBlur = keepWhenCovered ? () => undefined : navigation.addListener('blur', stopActivePlayer);
     const offRemove = navigation.addListener('beforeRemove', stopActivePlayer);
     return () => {
       offBlur();
       offRemove();
     };
-  }, [navigation, stopActivePlayer]);
+  }, [navigation, keepWhenCovered, stopActivePlayer]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const owner = self.current;
+    return () => {
       ticket.current += 1;
       releasePlayback();
-    },
-    [releasePlayback],
-  );
+      giveUpTheSound(owner);
+    };
+  }, [releasePlayback]);
 
   return {
     currentPlayingId: state.heldId,

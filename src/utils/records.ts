@@ -473,8 +473,8 @@ export type CustomerSnapshot = {
   email: string;
   /** Only an explicit false means the customer has no app. */
   has_app?: boolean;
-  /** Server; when present it decides instead of `has_app`. */
-  has_app_installed?: boolean;
+  /** Server; when present it decides instead of `has_app`, whatever its value. */
+  has_app_installed?: boolean | null;
   profile: { profile_image_url: string | null };
 };
 

@@ -6,7 +6,7 @@ import { Colors } from '../../utils/Colors';
 /** The white strip fixed to the bottom edge, over the page, that holds the status buttons. */
 export function BottomBarFrame({ bottomSpace, onMeasure, children }: { bottomSpace: number; onMeasure?: (height: number) => void; children: ReactNode }) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottomSpace }]} onLayout={(event) => onMeasure?.(event.nativeEvent.layout.height)}>
+    <View testID="bottom-bar" style={[styles.bar, { paddingBottom: bottomSpace }]} onLayout={(event) => onMeasure?.(event.nativeEvent.layout.height)}>
       {children}
     </View>
   );

@@ -196,8 +196,14 @@ export function JobDetails() {
           completing={marks.completion}
           statusButtonsHeld={statusButtonsHeld}
           onComplete={state.handleOpenCompleteDialog}
-          onFeedback={() => job && navigation.navigate('Feedback', feedbackParamsOf(job))}
-          onComplaint={() => job && navigation.navigate('Complaint', complaintParamsOf(job))}
+          onFeedback={() => {
+            uploads.stopActivePlayer();
+            if (job) navigation.navigate('Feedback', feedbackParamsOf(job));
+          }}
+          onComplaint={() => {
+            uploads.stopActivePlayer();
+            if (job) navigation.navigate('Complaint', complaintParamsOf(job));
+          }}
           onMeasure={setBarHeight}
         />
       ) : null}

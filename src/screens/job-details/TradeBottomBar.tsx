@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RNButton } from '../../RNComponents/RNButton';
-import { resizeUI } from '../../RNComponents/layout';
 import { BottomBarFrame } from './BottomBarFrame';
 import type { TradeBarAction } from './bottomBars';
 
@@ -19,7 +18,7 @@ type Props = {
 export function TradeBottomBar({ action, isLoading, disabled, onPress, onMeasure }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <BottomBarFrame bottomSpace={insets.bottom + resizeUI(10)} onMeasure={onMeasure}>
+    <BottomBarFrame bottomSpace={insets.bottom} onMeasure={onMeasure}>
       <RNButton title={action.title} onPress={onPress} isLoading={isLoading} disabled={disabled} buttonStyle={styles.fullWidth} />
     </BottomBarFrame>
   );

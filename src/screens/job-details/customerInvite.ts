@@ -2,8 +2,9 @@ import type { CustomerSnapshot, JobViewStatus } from '../../utils/records';
 
 /**
  * Whether the trade side is offered to invite the customer into the app: a running job whose
- * customer is known not to have it. The server's `has_app_installed`, when sent, decides;
- * otherwise only an explicit false `has_app` does.
+ * customer is known not to have it. The server's `has_app_installed`, when sent, decides, a
+ * null included (then nobody is known to lack the app); otherwise only an explicit false
+ * `has_app` does.
  */
 export function shouldShowCustomerInviteCta(
   isTrade: boolean,
@@ -11,6 +12,6 @@ export function shouldShowCustomerInviteCta(
   customer: CustomerSnapshot | null | undefined,
 ): boolean {
   if (!isTrade || status === 'completed' || !customer) return false;
-  if (typeof customer.has_app_installed === 'boolean') return customer.has_app_installed === false;
+  if (customer.has_app_installed !== undefined) return customer.has_app_installed === false;
   return customer.has_app === false;
 }

@@ -59,6 +59,7 @@ describe('shouldShowCustomerInviteCta', () => {
     ['has_app absent', {}, false],
     ['installed false outweighs has_app true', { has_app: true, has_app_installed: false }, true],
     ['installed true outweighs has_app false', { has_app: false, has_app_installed: true }, false],
+    ['installed null outweighs has_app false', { has_app: false, has_app_installed: null }, false],
   ])('%s', (_case, fields, shown) => {
     expect(shouldShowCustomerInviteCta(true, 'active', customer(fields))).toBe(shown);
   });

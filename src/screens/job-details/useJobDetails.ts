@@ -260,7 +260,6 @@ export function useJobDetails() {
   useJobLiveUpdates({ jobId, isFocused, enabled, onRefresh: refreshLive });
 
   const sharing = useJobSharing({ callApi, jobId, customerId, hasCustomerEmail, setHasCustomerEmail, marks, setMark });
-  const links = useJobLinks(job);
 
   const applyToJob = useCallback((change: (current: Job) => Job) => setJob((current) => (current ? change(current) : current)), []);
   const timeline = useJobTimeline({
@@ -281,6 +280,7 @@ export function useJobDetails() {
     hasCustomerEmail,
     customerId,
   });
+  const links = useJobLinks(job, timeline.uploads.stopActivePlayer);
 
   /** The back arrow: to the screen below, or to the user's home when there is none. */
   const goBack = () => {

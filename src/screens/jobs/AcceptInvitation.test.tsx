@@ -1,7 +1,9 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
 import type { StackRoute } from '../testing/renderOnRootStack';
 import { renderOnRootStack } from '../testing/renderOnRootStack';
+import { Colors } from '../../utils/Colors';
 import { AcceptInvitation } from './AcceptInvitation';
 
 const mockCallApi = jest.fn();
@@ -154,6 +156,9 @@ describe('the preview', () => {
     serve({ [PREVIEW_PATH]: reply });
     await open({ token: TOKEN });
     expect(screen.getByText(title)).toBeTruthy();
+    const icon = StyleSheet.flatten(screen.getByTestId('invitation-error-icon').props.style);
+    expect(icon).toMatchObject({ tintColor: Colors.GREY });
+    expect(icon).not.toHaveProperty('opacity');
     expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(canRetry);
     expect(screen.getByRole('button', { name: 'Go to home' })).toBeTruthy();
   });

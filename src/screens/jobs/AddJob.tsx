@@ -13,7 +13,8 @@ import { RNDropDown } from '../../RNComponents/RNDropDown';
 import { RNHeader } from '../../RNComponents/RNHeader';
 import { RNText } from '../../RNComponents/RNText';
 import { RNTextInput } from '../../RNComponents/RNTextInput';
-import { isIos, resizeUI } from '../../RNComponents/layout';
+import { formKeyboardBehaviour } from '../../RNComponents/keyboardAvoidance';
+import { resizeUI } from '../../RNComponents/layout';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { Colors } from '../../utils/Colors';
 import { Fonts } from '../../utils/Fonts';
@@ -50,7 +51,7 @@ export function AddJob() {
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-AddJob">
       <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} />
       <RNHeader title={form.isEditMode ? 'Edit Job' : 'Add Job'} onPressBackButton={form.goBack} />
-      <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={formKeyboardBehaviour}>
         <ScrollView
           ref={scrollRef}
           style={styles.fill}

@@ -11,7 +11,8 @@ import { RNDateAndTimePicker } from '../../RNComponents/RNDateAndTimePicker';
 import { RNHeader } from '../../RNComponents/RNHeader';
 import { RNText } from '../../RNComponents/RNText';
 import { RNTextInput } from '../../RNComponents/RNTextInput';
-import { isIos, resizeUI } from '../../RNComponents/layout';
+import { formKeyboardBehaviour } from '../../RNComponents/keyboardAvoidance';
+import { resizeUI } from '../../RNComponents/layout';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { Colors } from '../../utils/Colors';
 import { Fonts } from '../../utils/Fonts';
@@ -58,7 +59,7 @@ function JobRequestForm() {
   return (
     <>
       <RNHeader title={SCREEN_TITLE} onPressBackButton={form.goBack} />
-      <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={formKeyboardBehaviour}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[styles.content, { paddingBottom: resizeUI(24) + insets.bottom }]}

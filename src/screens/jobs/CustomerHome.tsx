@@ -90,7 +90,7 @@ export function CustomerHome() {
           accessibilityRole="button"
           accessibilityLabel="Create Job"
           onPress={home.openCreateJobRequest}
-          style={[styles.createJob, { bottom: resizeUI(floatingBottoms(insets.bottom, false).createJob) }]}
+          style={[styles.createJob, { bottom: floatingBottoms(insets.bottom, false).createJob }]}
         >
           <Image source={Images.icPlus} resizeMode="contain" style={styles.icon} />
           <RNText textType="semibold" color={Colors.WHITE} style={styles.createJobLabel}>

@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { History } from './History';
 import { createFakeJobServer, job, page } from './testing/fakeJobServer';
@@ -89,6 +89,9 @@ test('no completed jobs, or a failed first load, shows "No Job History" without 
   await openHistory('sole-trader');
   await answer(page([]));
   expect(screen.getByText('No Job History')).toBeTruthy();
+  // The empty-state block as the kit draws it by default: no tinted circle behind the icon.
+  expect(StyleSheet.flatten(screen.getByTestId('empty-icon-circle').props.style).backgroundColor).toBeUndefined();
+  expect(screen.getByText('There’s nothing to show here right now.\nPlease check back later.')).toBeTruthy();
 
   await act(async () => list().props.refreshControl.props.onRefresh());
   await answer({ code: 500, success: false, message: 'Server down', error: 'down' });

@@ -69,7 +69,7 @@ export function History() {
           data={list.rows}
           keyExtractor={keyByPosition}
           renderItem={renderItem}
-          ListEmptyComponent={<RNEmptyComponent title="No Job History" isBackgroundIcon />}
+          ListEmptyComponent={<RNEmptyComponent title="No Job History" />}
           ListFooterComponent={jobListFooterOf(list)}
           contentContainerStyle={styles.content}
           refreshControl={

@@ -10,14 +10,17 @@ import { Colors } from '../../utils/Colors';
 const LABEL_WIDTH = 80;
 const LABEL_GAP = 8;
 
-/** Bottom offsets of the floating buttons; "Scan QR" stands above "Create Job" when both show. */
+/**
+ * Bottom offsets of the floating buttons in pixels; "Scan QR" stands above "Create Job" when both
+ * show. The inset is the device's own and is not scaled; only the design's distances are.
+ */
 export function floatingBottoms(
   insetBottom: number,
   withCreateJob: boolean,
   ios: boolean = isIos,
 ): { createJob: number; scanQr: number } {
-  const createJob = ios ? 24 : insetBottom + 14;
-  const scanQrAbove = ios ? 86 : insetBottom + 76;
+  const createJob = ios ? resizeUI(24) : insetBottom + resizeUI(14);
+  const scanQrAbove = ios ? resizeUI(86) : insetBottom + resizeUI(76);
   return { createJob, scanQr: withCreateJob ? scanQrAbove : createJob };
 }
 
@@ -40,7 +43,7 @@ export function HomeFloatingButtons({ showCreateJob, showScanQr, width, labelPro
           accessibilityRole="button"
           accessibilityLabel="Scan QR"
           onPress={onScanQr}
-          style={[styles.scanQr, { bottom: resizeUI(bottoms.scanQr) }]}
+          style={[styles.scanQr, { bottom: bottoms.scanQr }]}
         >
           <Image source={Images.icCamera} resizeMode="contain" style={styles.icon} />
           <RNText textType="medium" color={Colors.WHITE} style={styles.scanLabel}>
@@ -51,7 +54,7 @@ export function HomeFloatingButtons({ showCreateJob, showScanQr, width, labelPro
       {showCreateJob ? (
         <Animated.View
           testID="create-job-button"
-          style={[styles.createJob, { bottom: resizeUI(bottoms.createJob), width: Animated.multiply(width, resizeUI(1)) }]}
+          style={[styles.createJob, { bottom: bottoms.createJob, width: Animated.multiply(width, resizeUI(1)) }]}
         >
           <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Create Job" onPress={onCreateJob} style={styles.createJobTouch}>
             <Image source={Images.icPlus} resizeMode="contain" style={styles.icon} />

@@ -29,7 +29,7 @@ export function InvitationErrorView({ kind, onRetry, onGoHome }: Props) {
   const { title, text } = ERROR_TEXTS[kind];
   return (
     <View style={styles.centre} accessibilityRole="alert">
-      <Image source={Images.icEmpty} style={styles.icon} resizeMode="contain" />
+      <Image testID="invitation-error-icon" source={Images.icEmpty} style={styles.icon} resizeMode="contain" />
       <RNText fontSize={18} textType="semibold" textAlign="center" topMargin={16}>
         {title}
       </RNText>
@@ -46,8 +46,7 @@ export function InvitationErrorView({ kind, onRetry, onGoHome }: Props) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', paddingTop: resizeUI(48) },
-  // A tint would flood the whole picture; faded, it reads as grey and keeps its drawing.
-  icon: { width: resizeUI(96), height: resizeUI(96), opacity: 0.55 },
+  icon: { width: resizeUI(96), height: resizeUI(96), tintColor: Colors.GREY },
   actions: { alignSelf: 'stretch', marginTop: resizeUI(24) },
   fullWidth: { width: '100%' },
 });

@@ -1,7 +1,9 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
 import { renderOnRootStack } from '../testing/renderOnRootStack';
 import { JOIN_TEXTS } from './qrJoinRequests';
+import { Colors } from '../../utils/Colors';
 import { ScanQR } from './ScanQR';
 
 const mockCallApi = jest.fn();
@@ -168,6 +170,9 @@ describe('a scanned code', () => {
     const stack = await open();
     await see('job-demo-upcoming');
     expect(screen.getByText('Could not join')).toBeTruthy();
+    const icon = StyleSheet.flatten(screen.getByTestId('join-result-icon').props.style);
+    expect(icon).toMatchObject({ tintColor: Colors.GREY });
+    expect(icon).not.toHaveProperty('opacity');
     expect(screen.getByText(text)).toBeTruthy();
     expect(fakeToast.shown.filter((toast) => toast.kind === 'success')).toEqual([]);
     await press('Go Back');

@@ -109,6 +109,7 @@ function ResultCard({ screen }: { screen: Screen }) {
     <View style={[styles.layer, styles.resultLayer]}>
       <View style={styles.card} accessibilityRole="alert">
         <Image
+          testID="join-result-icon"
           source={isSuccess ? Images.icApproved : Images.icEmpty}
           style={[styles.resultIcon, !isSuccess && styles.greyIcon]}
           resizeMode="contain"
@@ -164,6 +165,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   resultIcon: { width: resizeUI(72), height: resizeUI(72) },
-  // A tint would flood the whole picture; faded, it reads as grey and keeps its drawing.
-  greyIcon: { opacity: 0.55 },
+  greyIcon: { tintColor: Colors.GREY },
 });

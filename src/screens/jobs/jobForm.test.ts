@@ -15,6 +15,8 @@ import {
 } from './jobForm';
 import { uploadRecordingRequest } from './jobFormRequests';
 
+const { getLocaleTag } = jest.requireMock<typeof import('../../platform/__mocks__/locale')>('../../platform/locale');
+
 const filled = (changes: Partial<JobFormValues> = {}): JobFormValues => ({
   ...blankJobForm(),
   title: '  Rewire kitchen  ',
@@ -166,6 +168,11 @@ describe('filling from a job', () => {
     expect(values.visitAt?.toISOString()).toBe('2026-07-01T08:00:00.000Z');
   });
 
+  test('the phone stands as the customer record holds it, until the user types in it', () => {
+    const job = { customer: { full_name: 'Ann', phone: '+44 (0)7400 123-456', country_code: '+44' } } as unknown as Job;
+    expect(jobFormFromJob(job).phone).toBe('+44 (0)7400 123-456');
+  });
+
   test('a bare job gives the blank form of the United Kingdom with no moment and no priority', () => {
     const values = jobFormFromJob({ schedule_date: 'garbled' } as unknown as Job);
     expect(values).toMatchObject({ title: '', customerName: '', dialCode: '+44', priority: '', visitAt: null });
@@ -185,6 +192,14 @@ describe('the first recording', () => {
       fileUrl: 'file:///documents/sound_99.m4a',
       fileName: 'sound_99.m4a',
     });
+  });
+
+  test.each([
+    ['en-GB', '07:05'],
+    ['en-US', '07:05 AM'],
+  ])('is timed as a phone set to %s writes the time of day: %p', (locale, time) => {
+    getLocaleTag.mockReturnValueOnce(locale);
+    expect(newFirstRecording('00:00:03', 'file:///documents/sound_99.m4a', now).time.replace(/\s/g, ' ')).toBe(time);
   });
 
   test.each([

@@ -1,8 +1,10 @@
+import { getLocaleTag } from '../../platform/locale';
 import { addressToDto, dtoToAddress, emptyAddress, type Address } from '../../utils/address';
 import { transformRecordingData } from '../../utils/formatters';
 import type { CountryEntry, Job, JobPriority, MediaInfo } from '../../utils/records';
 import { validatePhone } from '../../utils/phoneValidation';
-import { filterOnlyDigits, isValidateEmail } from '../../utils/validators';
+import { recordingClockText } from '../../utils/recordingClockText';
+import { isValidateEmail } from '../../utils/validators';
 
 /** The job form's own rules, free of React: filling, checking, the body it sends. */
 
@@ -179,7 +181,7 @@ export function jobFormFromJob(job: Partial<Job>): JobFormValues {
     description: textOr(job.description),
     customerName: textOr(customer?.full_name),
     email: textOr(customer?.email),
-    phone: filterOnlyDigits(textOr(customer?.phone)),
+    phone: textOr(customer?.phone),
     dialCode,
     selectedCountry: {
       name: textOr(job.address?.country, UNITED_KINGDOM.name),
@@ -208,24 +210,22 @@ export function recordingsOfJob(job: Partial<Job> | undefined): FormRecording[] 
     }));
 }
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-/** The local clock time of a moment, hours and minutes with two digits each. */
-export function clockTimeOf(moment: Date): string {
-  return `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
-}
-
 /** The last segment of a file path; "" when the path ends in "/". */
 export function fileNameOfPath(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** The first recording as the recorder hands it over, before its upload. */
-export function newFirstRecording(duration: string, path: string, now: Date = new Date()): FormRecording {
+export function newFirstRecording(
+  duration: string,
+  path: string,
+  now: Date = new Date(),
+  locale: string = getLocaleTag(),
+): FormRecording {
   return {
     id: String(now.getTime()),
     title: FIRST_RECORDING_TITLE,
-    time: clockTimeOf(now),
+    time: recordingClockText(now, locale),
     duration,
     fileUrl: path,
     fileName: fileNameOfPath(path),

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { resizeUI } from '../../RNComponents/layout';
 import { floatingBottoms } from './HomeFloatingButtons';
 import { COLLAPSED_WIDTH, EXPANDED_WIDTH, useCreateJobButton } from './useCreateJobButton';
 
@@ -39,11 +40,12 @@ test('a fold asked for while one runs is skipped, and a reset opens the button a
   expect(result.current.recordedState()).toBe('expanded');
 });
 
+// The safe-area inset is the device's own, in pixels; only the design's distances are scaled.
 test.each([
-  [true, false, { createJob: 48, scanQr: 110 }],
-  [false, false, { createJob: 48, scanQr: 48 }],
-  [true, true, { createJob: 24, scanQr: 86 }],
-  [false, true, { createJob: 24, scanQr: 24 }],
-])('with "Create Job" shown %p (iOS %p) the buttons stand at %p', (withCreateJob, ios, bottoms) => {
+  [true, false, { createJob: 34 + resizeUI(14), scanQr: 34 + resizeUI(76) }],
+  [false, false, { createJob: 34 + resizeUI(14), scanQr: 34 + resizeUI(14) }],
+  [true, true, { createJob: resizeUI(24), scanQr: resizeUI(86) }],
+  [false, true, { createJob: resizeUI(24), scanQr: resizeUI(24) }],
+])('with "Create Job" shown %p (iOS %p) over an inset of 34 the buttons stand at %p', (withCreateJob, ios, bottoms) => {
   expect(floatingBottoms(34, withCreateJob, ios)).toEqual(bottoms);
 });

@@ -250,7 +250,7 @@ describe('signing on the two-party road', () => {
     const { hook, paths } = setUp();
     await signWith(hook);
     expect(paths()).toEqual([]);
-    expect(texts()).toEqual(['error: The signature could not be saved on this device.']);
+    expect(texts()).toEqual(['error: disk full']);
   });
 });
 

@@ -32,12 +32,13 @@ test.each([
   expect(fakeFileSystem.files.size).toBe(0);
 });
 
-test('a failed write comes back as a message, not an exception', async () => {
-  writeBase64.mockRejectedValueOnce(new Error('disk full'));
-  await expect(writeSignatureFile(PNG, STARTED)).resolves.toEqual({
-    ok: false,
-    message: 'The signature could not be saved on this device.',
-  });
+test.each([
+  ['its own message', new Error('disk full'), 'disk full'],
+  ['the upload’s words when it has none', new Error(''), 'Something went wrong during upload'],
+  ['the upload’s words for something that is no error', { code: 28 }, 'Something went wrong during upload'],
+])('a failed write comes back as a message, not an exception: %s', async (_case, failure, message) => {
+  writeBase64.mockRejectedValueOnce(failure);
+  await expect(writeSignatureFile(PNG, STARTED)).resolves.toEqual({ ok: false, message });
 });
 
 test('deleting removes the file, and a failing delete does not throw', async () => {

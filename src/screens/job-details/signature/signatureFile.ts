@@ -1,7 +1,9 @@
 import { log } from '../../../api/log';
+import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
 import { cacheDirectory, deleteFile, writeBase64 } from '../../../platform/fileSystem';
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
+const WRITE_FAILED = 'Something went wrong during upload';
 
 /** A signature image written to the cache, ready to upload. */
 export type SignatureFile = { path: string; name: string; type: 'image/png' };
@@ -25,7 +27,7 @@ export async function writeSignatureFile(dataUrl: string, startedAt: number): Pr
     return { ok: true, file: { path, name, type: 'image/png' } };
   } catch (error) {
     log.error('Writing the signature failed', error);
-    return { ok: false, message: 'The signature could not be saved on this device.' };
+    return { ok: false, message: replyTextOr(failureMessageOf(error), WRITE_FAILED) };
   }
 }
 

@@ -1,9 +1,6 @@
+import { getLocaleTag } from '../../../platform/locale';
+import { recordingClockText } from '../../../utils/recordingClockText';
 import type { ProgressRecording } from '../timeline/progressRecording';
-
-const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-/** The local clock time of a moment, hours and minutes with two digits each. */
-export const clockTimeOf = (moment: Date): string => `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
 
 const lastSegmentOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
@@ -11,11 +8,16 @@ const lastSegmentOf = (path: string): string => path.slice(path.lastIndexOf('/')
  * The recording as the recorder hands it over, before its upload. The title typed in the sheet is
  * not used: the server names recordings itself.
  */
-export function newRecordingOf(duration: string, path: string, now: Date = new Date()): ProgressRecording {
+export function newRecordingOf(
+  duration: string,
+  path: string,
+  now: Date = new Date(),
+  locale: string = getLocaleTag(),
+): ProgressRecording {
   return {
     id: String(now.getTime()),
     title: '',
-    time: clockTimeOf(now),
+    time: recordingClockText(now, locale),
     duration,
     fileUrl: path,
     fileName: lastSegmentOf(path),

@@ -102,7 +102,7 @@ export function useTimelineUploads(options: TimelineUploadsOptions): TimelineUpl
   const unsentRef = useRef<UnsentRecording[]>([]);
   const removed = useRef(false);
 
-  const player = useSinglePlayer({ navigation, onStartFailed: () => showErrorToast(PLAY_FAILED) });
+  const player = useSinglePlayer({ navigation, keepWhenCovered: true, onStartFailed: () => showErrorToast(PLAY_FAILED) });
   const { stopActivePlayer, handlePlayPress: playPress } = player;
 
   const beginMark = useCallback(

@@ -5,7 +5,7 @@ import { Images } from '../../../Assets/Images';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 
-const GLOW_SIZE = 180;
+const GLOW_SIZE = resizeUI(180);
 const GLOW_CENTRE = GLOW_SIZE / 2;
 
 /** The tick on a green disc, with a soft green glow fading out behind it. */

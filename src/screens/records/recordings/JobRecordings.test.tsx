@@ -262,6 +262,13 @@ describe('renaming', () => {
     expect(row.getByLabelText('Transcript')).toBeTruthy();
     expect(row.getByLabelText('Download')).toBeTruthy();
   });
+
+  test('each row decides renaming by its own job’s status', async () => {
+    fakeServer(mockCallApi, { [LIST]: page([recording(1, { job_status: 'completed' }), recording(2, { job_status: 'in-progress' })], 1, 1) });
+    await open();
+    expect(rowOf('Clip 1').queryByLabelText('Edit title')).toBeNull();
+    expect(rowOf('Clip 2').getByLabelText('Edit title')).toBeTruthy();
+  });
 });
 
 describe('live refresh', () => {
