@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
@@ -12,10 +13,11 @@ import { MoneyField, plainFieldStyles } from './MoneyField';
 import type { InlineEdit } from './quoteEditorState';
 import { SignChoice } from './SignChoice';
 
-/** The second line of an item: its subtitle, and " · Labour" for labour. */
+/** The second line of an item: its subtitle, and " · Labour" after it for labour; "Labour" alone when it has none. */
 export function itemSubtitleOf(item: QuoteItem): string {
-  const subtitle = item.subtitle ?? '';
-  return item.category === 'labour' ? `${subtitle} · Labour` : subtitle;
+  const subtitle = typeof item.subtitle === 'string' ? item.subtitle : '';
+  if (item.category !== 'labour') return subtitle;
+  return subtitle === '' ? 'Labour' : `${subtitle} · Labour`;
 }
 
 export const amountColourOf = (amount: unknown): string => (Number(amount) < 0 ? Colors.RED : Colors.PRIMARY);
@@ -33,7 +35,7 @@ export function QuoteItemCard({ item, onToggle, onEdit }: QuoteItemCardProps) {
     <View style={[styles.card, item.selected && styles.selectedCard]}>
       <RNTouchableOpacity
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: item.selected }}
+        {...accessibleState({ checked: item.selected === true })}
         accessibilityLabel={item.title}
         onPress={onToggle}
         style={styles.tapArea}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { computeQuoteTotals, formatGBP } from '../../../utils/quoteArithmetic';
 import type { QuoteItem, QuotePricing } from '../../../utils/records';
 import { SendQuoteModal, type SendQuoteModalProps } from './SendQuoteModal';
@@ -52,7 +53,18 @@ const hasMarkupRow = () => screen.getAllByText('Markup', { exact: true }).length
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const isChecked = (label: string) => screen.getByRole('radio', { name: label }).props.accessibilityState?.checked === true;
+/**
+ * A prop as the touchable is given it. The browser build hands the touchable's props to the page
+ * and reads only the aria ones, while the phone's touchable folds them into its own state, so the
+ * state is checked where the browser takes it from.
+ */
+function givenProp(host: ReactTestInstance, name: string): unknown {
+  for (let node: ReactTestInstance | null = host; node; node = node.parent) {
+    if (name in node.props) return node.props[name];
+  }
+  return undefined;
+}
+const isChecked = (label: string) => givenProp(screen.getByRole('radio', { name: label }), 'aria-checked') === true;
 const isDisabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
 
 test('a job without a quote opens empty, with the default settings and nothing to pay', () => {
@@ -124,6 +136,34 @@ test('a labour item shows as labour, and its amount counts towards labour', () =
   expect(amountOf('Labour Costs')).toBe('£160.00');
 });
 
+test('every toggle tells a screen reader its state, in the browser too, and each radio stands in a named group', () => {
+  renderEditor({ items: [item('a', 100), item('b', 5, { selected: false })] });
+  fireEvent.press(screen.getByRole('button', { name: 'New Expense' }));
+  expect(givenProp(screen.getByRole('button', { name: 'New Expense' }), 'aria-expanded')).toBe(true);
+
+  const states = (role: 'radio' | 'checkbox') =>
+    screen.getAllByRole(role).map((toggle) => [toggle.props.accessibilityLabel, givenProp(toggle, 'aria-checked')]);
+  expect(states('checkbox')).toEqual([
+    ['Item a', true],
+    ['Item b', false],
+  ]);
+  expect(states('radio')).toEqual([
+    ['Select All', false],
+    ['Select None', false],
+    ['Sign +', true],
+    ['Sign −', false],
+    ['Markup %', true],
+    ['Markup £', false],
+    ['VAT 20%', true],
+    ['VAT 5%', false],
+    ['VAT 0%', false],
+  ]);
+  // A group is no touch target of its own, so it is looked up by its role prop.
+  const groups = screen.root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'radiogroup');
+  expect(groups.map((group) => group.props.accessibilityLabel)).toEqual(['Select', 'Sign', 'Markup', 'VAT']);
+  expect(groups.flatMap((group) => within(group).getAllByRole('radio'))).toHaveLength(9);
+});
+
 test('a stored VAT rate of 17.5 lights no part until the user picks one', () => {
   renderEditor({ items: [item('a', 100)], pricing: { vatRate: 17.5 } });
   expect(screen.getByText('VAT (17.5%)')).toBeOnTheScreen();
@@ -163,7 +203,7 @@ test('an item edited in place, with 0 accepted, and a tap on it counts it out', 
   expect(screen.getByText('Cable')).toBeOnTheScreen();
   expect(amountOf('Cable')).toBe('£0.00');
   fireEvent.press(screen.getByRole('checkbox', { name: 'Cable' }));
-  expect(screen.getByRole('checkbox', { name: 'Cable' }).props.accessibilityState.checked).toBe(false);
+  expect(givenProp(screen.getByRole('checkbox', { name: 'Cable' }), 'aria-checked')).toBe(false);
   expect(isChecked('Select None')).toBe(true);
 });
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
@@ -92,7 +93,7 @@ export function SendQuoteModal({
           <RNTouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="New Expense"
-            accessibilityState={{ expanded: state.expense.open }}
+            {...accessibleState({ expanded: state.expense.open })}
             onPress={() => dispatch({ type: 'toggleExpenseForm' })}
             style={styles.newExpense}
           >
