@@ -81,11 +81,19 @@ export function QuoteItemEditor({ edit, onChange, onCancel, onSave }: QuoteItemE
         placeholder="Item name"
         placeholderTextColor={Colors.GREY_DARK}
         accessibilityLabel="Item name"
+        onSubmitEditing={onSave}
         style={plainFieldStyles.field}
       />
       <View style={styles.editRow}>
         <SignChoice sign={edit.sign} onChange={(sign) => onChange({ sign })} />
-        <MoneyField value={edit.amount} onChange={(amount) => onChange({ amount })} placeholder="Amount (£)" label="Item amount (£)" style={styles.amount} />
+        <MoneyField
+          value={edit.amount}
+          onChange={(amount) => onChange({ amount })}
+          placeholder="Amount (£)"
+          label="Item amount (£)"
+          onSubmitEditing={onSave}
+          style={styles.amount}
+        />
       </View>
       <View style={styles.editRow}>
         <RNButton title="Cancel" mode="outline" onPress={onCancel} containerStyles={styles.editButtonBox} buttonStyle={styles.editButton} />

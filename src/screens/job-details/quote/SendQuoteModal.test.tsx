@@ -193,6 +193,22 @@ test('a credit added with "−" goes to the top in red as "Discount / credit"; a
   expect(amountOf('Materials & Expenses')).toBe('£70.00');
 });
 
+test('Enter in the new expense adds it as "Add" does, and Enter in the item editor saves the item', () => {
+  renderEditor({ items: [item('a', 100)] });
+  fireEvent.press(screen.getByRole('button', { name: 'New Expense' }));
+  fireEvent.changeText(field('Expense name'), 'Cable');
+  type('Amount (£)', '12.50');
+  fireEvent(field('Amount (£)'), 'submitEditing');
+  expect(screen.queryByLabelText('Expense name')).toBeNull();
+  expect(amountOf('Cable')).toBe('£12.50');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Item a' }));
+  type('Item amount (£)', '90');
+  fireEvent(field('Item amount (£)'), 'submitEditing');
+  expect(screen.queryByLabelText('Item name')).toBeNull();
+  expect(amountOf('Item a')).toBe('£90.00');
+});
+
 test('an item edited in place, with 0 accepted, and a tap on it counts it out', () => {
   renderEditor({ items: [item('a', 100)] });
   fireEvent.press(screen.getByRole('button', { name: 'Edit Item a' }));
