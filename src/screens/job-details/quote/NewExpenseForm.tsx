@@ -6,6 +6,8 @@ import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 import { MoneyField, plainFieldStyles } from './MoneyField';
 import { MINUS } from './moneyText';
+import { ProblemText } from './ProblemText';
+import { isTooLarge, TOO_LARGE } from './quoteProblems';
 import type { ExpenseForm } from './quoteEditorState';
 import { SignChoice } from './SignChoice';
 
@@ -40,6 +42,7 @@ export function NewExpenseForm({ form, onChange, onAdd }: NewExpenseFormProps) {
         />
         <RNButton title="Add" onPress={onAdd} buttonStyle={styles.add} containerStyles={styles.addBox} />
       </View>
+      <ProblemText message={isTooLarge(form.amount) ? TOO_LARGE.amount : undefined} />
       <RNText fontSize={12} color={Colors.GREY}>
         {form.sign === MINUS ? 'Discount / credit — reduces the total.' : 'Charge — adds to the total.'}
       </RNText>

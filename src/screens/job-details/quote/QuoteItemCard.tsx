@@ -11,6 +11,8 @@ import { formatGBP } from '../../../utils/quoteArithmetic';
 import type { QuoteItem } from '../../../utils/records';
 import { MoneyField, plainFieldStyles } from './MoneyField';
 import type { InlineEdit } from './quoteEditorState';
+import { ProblemText } from './ProblemText';
+import { isTooLarge, TOO_LARGE } from './quoteProblems';
 import { SignChoice } from './SignChoice';
 
 /** The second line of an item: its subtitle, and " · Labour" after it for labour; "Labour" alone when it has none. */
@@ -95,6 +97,7 @@ export function QuoteItemEditor({ edit, onChange, onCancel, onSave }: QuoteItemE
           style={styles.amount}
         />
       </View>
+      <ProblemText message={isTooLarge(edit.amount) ? TOO_LARGE.amount : undefined} />
       <View style={styles.editRow}>
         <RNButton title="Cancel" mode="outline" onPress={onCancel} containerStyles={styles.editButtonBox} buttonStyle={styles.editButton} />
         <RNButton title="Save" onPress={onSave} containerStyles={styles.editButtonBox} buttonStyle={styles.editButton} />

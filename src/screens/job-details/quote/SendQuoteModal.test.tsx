@@ -236,6 +236,58 @@ test('"Send Quote" and "Save" hand back every item and the pricing as typed', ()
   ]);
 });
 
+describe('a figure too large to be a number', () => {
+  const HUGE = '9'.repeat(320);
+  const pressBoth = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
+  };
+
+  test.each(['Hourly Rate (£)', 'Hours', 'Markup value'])('typed as "%s" is named under its field and nothing is sent until it is put right', (label) => {
+    const { onSend } = renderEditor({ items: [item('a', 100)] });
+    type(label, HUGE);
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a smaller number.');
+    pressBoth();
+    expect(onSend).not.toHaveBeenCalled();
+
+    type(label, '3');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  test('two lines of 1e308 make a total that is no number: the editor says so and sends nothing', () => {
+    const { onSend } = renderEditor({ items: [item('a', 1e308), item('b', 1e308)] });
+    expect(screen.getByRole('alert')).toHaveTextContent('The total is too large. Lower the amounts to save or send the quote.');
+    pressBoth();
+    expect(onSend).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Item b' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onSend).toHaveBeenCalledWith(expect.objectContaining({ mode: 'save' }));
+  });
+
+  test('as a new expense or an item\'s amount is refused with its field error, and the text stays', () => {
+    renderEditor({ items: [item('a', 100)] });
+    fireEvent.press(screen.getByRole('button', { name: 'New Expense' }));
+    fireEvent.changeText(field('Expense name'), 'Cable');
+    type('Amount (£)', HUGE);
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a smaller amount.');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(field('Amount (£)').props.value).toBe(HUGE);
+    expect(screen.queryByRole('checkbox', { name: 'Cable' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'New Expense' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Item a' }));
+    type('Item amount (£)', HUGE);
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a smaller amount.');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+    expect(field('Item amount (£)').props.value).toBe(HUGE);
+    expect(amountOf('Total (incl. VAT)')).toBe('£120.00');
+  });
+});
+
 test.each([
   ['send', 'Send Quote', 'Save'],
   ['save', 'Save', 'Send Quote'],

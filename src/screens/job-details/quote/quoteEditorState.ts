@@ -76,11 +76,11 @@ const withEveryItem = (state: QuoteEditorState, selected: boolean): QuoteEditorS
   items: state.items.map((item) => ({ ...item, selected })),
 });
 
-/** The new expense or credit, or null when its name is blank or its amount is no positive number. */
+/** The new expense or credit, or null when its name is blank or its amount is no positive, finite number. */
 function newExpenseOf(form: ExpenseForm, now: number): QuoteItem | null {
   const amount = readAmount(form.amount);
   const title = form.name.trim();
-  if (title === '' || !(amount > 0)) return null;
+  if (title === '' || !(amount > 0) || !Number.isFinite(amount)) return null;
   const isCredit = form.sign === MINUS;
   return {
     id: `exp_${now}`,
@@ -112,7 +112,7 @@ function saveEdit(state: QuoteEditorState): QuoteEditorState {
   if (!edit) return state;
   const title = edit.name.trim();
   const amount = readAmount(edit.amount);
-  if (title === '' || Number.isNaN(amount)) return state;
+  if (title === '' || !Number.isFinite(amount)) return state;
   const signed = edit.sign === MINUS && amount !== 0 ? -amount : amount;
   return {
     ...state,
