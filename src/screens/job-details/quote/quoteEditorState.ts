@@ -1,4 +1,5 @@
 import type { QuoteItem, QuotePricing } from '../../../utils/records';
+import { idText } from '../jobRecords';
 import { DEFAULT_QUOTE_PRICING } from './defaultQuote';
 import { MINUS, PLUS, readAmount, type AmountSign } from './moneyText';
 
@@ -25,6 +26,7 @@ export type PricingText = 'markupValue' | 'hourlyRate' | 'hours';
 
 export type QuoteEditorAction =
   | { type: 'open'; items: readonly QuoteItem[] | null | undefined; pricing: Partial<QuotePricing> | null | undefined }
+  | { type: 'takeIn'; items: readonly QuoteItem[] | null | undefined }
   | { type: 'toggleItem'; id: string }
   | { type: 'selectAll' }
   | { type: 'selectNone' }
@@ -93,6 +95,27 @@ function newExpenseOf(form: ExpenseForm, now: number): QuoteItem | null {
   };
 }
 
+/**
+ * Lines of the job's quote that the working list lacks: ones that reached the job while the editor
+ * was open, such as a change that both parties approved. The editor never drops a line, so any
+ * line it does not hold is new to it.
+ */
+export function arrivedLinesOf(working: readonly QuoteItem[], jobItems: readonly QuoteItem[] | null | undefined): QuoteItem[] {
+  if (!Array.isArray(jobItems)) return [];
+  const held = new Set(working.map((item) => idText(item.id)));
+  return jobItems.filter((item) => {
+    const id = idText(item?.id);
+    return id !== '' && !held.has(id);
+  });
+}
+
+/** Arrived lines go to the top, as the server puts them, and everything typed stays as it is. */
+function takeIn(state: QuoteEditorState, jobItems: readonly QuoteItem[] | null | undefined): QuoteEditorState {
+  const arrived = arrivedLinesOf(state.items, jobItems);
+  if (arrived.length === 0) return state;
+  return { ...state, items: [...arrived.map((item) => ({ ...item })), ...state.items] };
+}
+
 function addExpense(state: QuoteEditorState, now: number): QuoteEditorState {
   const item = newExpenseOf(state.expense, now);
   if (!item) return state;
@@ -125,6 +148,8 @@ export function quoteEditorReducer(state: QuoteEditorState, action: QuoteEditorA
   switch (action.type) {
     case 'open':
       return openedState(action.items, action.pricing);
+    case 'takeIn':
+      return takeIn(state, action.items);
     case 'toggleItem':
       return {
         ...state,
