@@ -35,6 +35,16 @@ for (const viewport of [
       const job = await openJobFromHome(page);
       await job.getByRole('button', { name: 'Create Quote' }).tap();
 
+      // A rate too large to be a number is named under its field, and nothing is sent.
+      const rate = page.getByLabel('Hourly Rate (£)');
+      await rate.fill('9'.repeat(320));
+      await expect(page.getByRole('alert').filter({ hasText: 'Enter a smaller number.' })).toBeVisible();
+      await shoot(page, `quote-too-large-${viewport.width}`, SHEET_SETTLE_MS);
+      await page.getByRole('button', { name: 'Send Quote' }).tap();
+      await expect(rate).toBeVisible();
+      await rate.fill('40');
+      await expect(page.getByText('Enter a smaller number.')).toHaveCount(0);
+
       const newExpense = page.getByRole('button', { name: 'New Expense' });
       await newExpense.tap();
       await expect(newExpense).toHaveAttribute('aria-expanded', 'true');
