@@ -5,6 +5,8 @@ import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 import { formatGBP } from '../../../utils/quoteArithmetic';
 import { MoneyField } from './MoneyField';
+import { ProblemText } from './ProblemText';
+import type { QuoteProblems } from './quoteProblems';
 import { quoteCardStyles } from './quoteCardStyles';
 
 type LabourCardProps = {
@@ -12,11 +14,13 @@ type LabourCardProps = {
   hours: string;
   /** Rate × hours plus the labour items, as the totals give it. */
   labour: number;
+  /** Why the rate or the hours cannot be sent, under its field. */
+  problems: QuoteProblems;
   onChange: (field: 'hourlyRate' | 'hours', value: string) => void;
 };
 
 /** The labour rate and hours, side by side, with the labour total under them. */
-export function LabourCard({ hourlyRate, hours, labour, onChange }: LabourCardProps) {
+export function LabourCard({ hourlyRate, hours, labour, problems, onChange }: LabourCardProps) {
   return (
     <View style={quoteCardStyles.card}>
       <RNText fontSize={16} textType="semibold">
@@ -28,6 +32,7 @@ export function LabourCard({ hourlyRate, hours, labour, onChange }: LabourCardPr
             Hourly Rate (£)
           </RNText>
           <MoneyField value={hourlyRate} onChange={(value) => onChange('hourlyRate', value)} placeholder="0" label="Hourly Rate (£)" style={styles.centred} />
+          <ProblemText message={problems.hourlyRate} />
         </View>
         <RNText fontSize={18} color={Colors.GREY} style={styles.times}>
           ×
@@ -37,6 +42,7 @@ export function LabourCard({ hourlyRate, hours, labour, onChange }: LabourCardPr
             Hours
           </RNText>
           <MoneyField value={hours} onChange={(value) => onChange('hours', value)} placeholder="0" label="Hours" style={styles.centred} />
+          <ProblemText message={problems.hours} />
         </View>
       </View>
       <View style={quoteCardStyles.spread}>
@@ -48,8 +54,10 @@ export function LabourCard({ hourlyRate, hours, labour, onChange }: LabourCardPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: resizeUI(8) },
+  // Top-aligned, so that an error under one field does not push the other field down.
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: resizeUI(8) },
   field: { flex: 1, gap: resizeUI(4) },
   centred: { textAlign: 'center' },
-  times: { paddingBottom: resizeUI(10) },
+  // Level with the middle of the fields, below their titles.
+  times: { marginTop: resizeUI(32) },
 });

@@ -11,11 +11,13 @@ type MoneyFieldProps = {
   placeholder: string;
   /** What a screen reader calls the field. */
   label: string;
+  /** Enter in the browser, the return key on the phone. */
+  onSubmitEditing?: () => void;
   style?: StyleProp<TextStyle>;
 };
 
 /** A plain field for an amount, a rate or hours: digits and one decimal point, on the decimal keypad. */
-export function MoneyField({ value, onChange, placeholder, label, style }: MoneyFieldProps) {
+export function MoneyField({ value, onChange, placeholder, label, onSubmitEditing, style }: MoneyFieldProps) {
   return (
     <TextInput
       value={value}
@@ -24,6 +26,7 @@ export function MoneyField({ value, onChange, placeholder, label, style }: Money
       placeholderTextColor={Colors.GREY_DARK}
       keyboardType="decimal-pad"
       accessibilityLabel={label}
+      onSubmitEditing={onSubmitEditing}
       style={[plainFieldStyles.field, style]}
     />
   );
@@ -31,6 +34,9 @@ export function MoneyField({ value, onChange, placeholder, label, style }: Money
 
 export const plainFieldStyles = StyleSheet.create({
   field: {
+    // A browser's input is about twenty characters wide unless told it may shrink, which pushed
+    // whatever stood beside it out of its card on a phone.
+    minWidth: 0,
     minHeight: resizeUI(44),
     paddingHorizontal: resizeUI(12),
     borderWidth: 1.5,

@@ -4,6 +4,7 @@ import { RNText } from '../../../RNComponents/RNText';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 import { MoneyField } from './MoneyField';
+import { ProblemText } from './ProblemText';
 import { quoteCardStyles } from './quoteCardStyles';
 import { VAT_CHOICES, type VatChoice } from './quoteEditorState';
 import { SegmentedChoice, type SegmentOption } from './SegmentedChoice';
@@ -19,13 +20,15 @@ type PricingCardProps = {
   markupValue: string;
   /** A stored rate the editor does not offer lights no part. */
   vatRate: number;
+  /** Why the markup cannot be sent, under the row. */
+  markupProblem: string | undefined;
   onMarkupType: (markupType: '%' | '£') => void;
   onMarkupValue: (value: string) => void;
   onVatRate: (vatRate: VatChoice) => void;
 };
 
 /** Markup as a percentage or a fixed sum, and the VAT rate. */
-export function PricingCard({ markupType, markupValue, vatRate, onMarkupType, onMarkupValue, onVatRate }: PricingCardProps) {
+export function PricingCard({ markupType, markupValue, vatRate, markupProblem, onMarkupType, onMarkupValue, onVatRate }: PricingCardProps) {
   return (
     <View style={[quoteCardStyles.card, styles.row]}>
       <View style={styles.part}>
@@ -43,6 +46,11 @@ export function PricingCard({ markupType, markupValue, vatRate, onMarkupType, on
           onChoose={onVatRate}
         />
       </View>
+      {markupProblem ? (
+        <View style={styles.problem}>
+          <ProblemText message={markupProblem} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -51,4 +59,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: resizeUI(12) },
   part: { flexDirection: 'row', alignItems: 'center', gap: resizeUI(8) },
   markupField: { width: resizeUI(64), textAlign: 'center' },
+  problem: { width: '100%' },
 });

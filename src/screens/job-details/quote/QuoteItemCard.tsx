@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
@@ -10,12 +11,15 @@ import { formatGBP } from '../../../utils/quoteArithmetic';
 import type { QuoteItem } from '../../../utils/records';
 import { MoneyField, plainFieldStyles } from './MoneyField';
 import type { InlineEdit } from './quoteEditorState';
+import { ProblemText } from './ProblemText';
+import { isTooLarge, TOO_LARGE } from './quoteProblems';
 import { SignChoice } from './SignChoice';
 
-/** The second line of an item: its subtitle, and " · Labour" for labour. */
+/** The second line of an item: its subtitle, and " · Labour" after it for labour; "Labour" alone when it has none. */
 export function itemSubtitleOf(item: QuoteItem): string {
-  const subtitle = item.subtitle ?? '';
-  return item.category === 'labour' ? `${subtitle} · Labour` : subtitle;
+  const subtitle = typeof item.subtitle === 'string' ? item.subtitle : '';
+  if (item.category !== 'labour') return subtitle;
+  return subtitle === '' ? 'Labour' : `${subtitle} · Labour`;
 }
 
 export const amountColourOf = (amount: unknown): string => (Number(amount) < 0 ? Colors.RED : Colors.PRIMARY);
@@ -33,7 +37,7 @@ export function QuoteItemCard({ item, onToggle, onEdit }: QuoteItemCardProps) {
     <View style={[styles.card, item.selected && styles.selectedCard]}>
       <RNTouchableOpacity
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: item.selected }}
+        {...accessibleState({ checked: item.selected === true })}
         accessibilityLabel={item.title}
         onPress={onToggle}
         style={styles.tapArea}
@@ -79,12 +83,21 @@ export function QuoteItemEditor({ edit, onChange, onCancel, onSave }: QuoteItemE
         placeholder="Item name"
         placeholderTextColor={Colors.GREY_DARK}
         accessibilityLabel="Item name"
+        onSubmitEditing={onSave}
         style={plainFieldStyles.field}
       />
       <View style={styles.editRow}>
         <SignChoice sign={edit.sign} onChange={(sign) => onChange({ sign })} />
-        <MoneyField value={edit.amount} onChange={(amount) => onChange({ amount })} placeholder="Amount (£)" label="Item amount (£)" style={styles.amount} />
+        <MoneyField
+          value={edit.amount}
+          onChange={(amount) => onChange({ amount })}
+          placeholder="Amount (£)"
+          label="Item amount (£)"
+          onSubmitEditing={onSave}
+          style={styles.amount}
+        />
       </View>
+      <ProblemText message={isTooLarge(edit.amount) ? TOO_LARGE.amount : undefined} />
       <View style={styles.editRow}>
         <RNButton title="Cancel" mode="outline" onPress={onCancel} containerStyles={styles.editButtonBox} buttonStyle={styles.editButton} />
         <RNButton title="Save" onPress={onSave} containerStyles={styles.editButtonBox} buttonStyle={styles.editButton} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RNText } from '../../../RNComponents/RNText';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
@@ -33,7 +34,7 @@ export function SegmentedChoice<T>({ options, isActive, onChoose, activeColour =
             key={option.label}
             accessibilityRole="radio"
             accessibilityLabel={`${name} ${option.label}`}
-            accessibilityState={{ checked: active }}
+            {...accessibleState({ checked: active })}
             onPress={() => onChoose(option.value)}
             style={[styles.part, active && { backgroundColor: option.activeColour ?? activeColour }]}
           >

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { computeQuoteTotals, formatGBP } from '../../../utils/quoteArithmetic';
 import type { QuoteItem, QuotePricing } from '../../../utils/records';
 import { SendQuoteModal, type SendQuoteModalProps } from './SendQuoteModal';
@@ -52,7 +53,18 @@ const hasMarkupRow = () => screen.getAllByText('Markup', { exact: true }).length
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const isChecked = (label: string) => screen.getByRole('radio', { name: label }).props.accessibilityState?.checked === true;
+/**
+ * A prop as the touchable is given it. The browser build hands the touchable's props to the page
+ * and reads only the aria ones, while the phone's touchable folds them into its own state, so the
+ * state is checked where the browser takes it from.
+ */
+function givenProp(host: ReactTestInstance, name: string): unknown {
+  for (let node: ReactTestInstance | null = host; node; node = node.parent) {
+    if (name in node.props) return node.props[name];
+  }
+  return undefined;
+}
+const isChecked = (label: string) => givenProp(screen.getByRole('radio', { name: label }), 'aria-checked') === true;
 const isDisabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
 
 test('a job without a quote opens empty, with the default settings and nothing to pay', () => {
@@ -124,6 +136,34 @@ test('a labour item shows as labour, and its amount counts towards labour', () =
   expect(amountOf('Labour Costs')).toBe('£160.00');
 });
 
+test('every toggle tells a screen reader its state, in the browser too, and each radio stands in a named group', () => {
+  renderEditor({ items: [item('a', 100), item('b', 5, { selected: false })] });
+  fireEvent.press(screen.getByRole('button', { name: 'New Expense' }));
+  expect(givenProp(screen.getByRole('button', { name: 'New Expense' }), 'aria-expanded')).toBe(true);
+
+  const states = (role: 'radio' | 'checkbox') =>
+    screen.getAllByRole(role).map((toggle) => [toggle.props.accessibilityLabel, givenProp(toggle, 'aria-checked')]);
+  expect(states('checkbox')).toEqual([
+    ['Item a', true],
+    ['Item b', false],
+  ]);
+  expect(states('radio')).toEqual([
+    ['Select All', false],
+    ['Select None', false],
+    ['Sign +', true],
+    ['Sign −', false],
+    ['Markup %', true],
+    ['Markup £', false],
+    ['VAT 20%', true],
+    ['VAT 5%', false],
+    ['VAT 0%', false],
+  ]);
+  // A group is no touch target of its own, so it is looked up by its role prop.
+  const groups = screen.root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'radiogroup');
+  expect(groups.map((group) => group.props.accessibilityLabel)).toEqual(['Select', 'Sign', 'Markup', 'VAT']);
+  expect(groups.flatMap((group) => within(group).getAllByRole('radio'))).toHaveLength(9);
+});
+
 test('a stored VAT rate of 17.5 lights no part until the user picks one', () => {
   renderEditor({ items: [item('a', 100)], pricing: { vatRate: 17.5 } });
   expect(screen.getByText('VAT (17.5%)')).toBeOnTheScreen();
@@ -153,6 +193,22 @@ test('a credit added with "−" goes to the top in red as "Discount / credit"; a
   expect(amountOf('Materials & Expenses')).toBe('£70.00');
 });
 
+test('Enter in the new expense adds it as "Add" does, and Enter in the item editor saves the item', () => {
+  renderEditor({ items: [item('a', 100)] });
+  fireEvent.press(screen.getByRole('button', { name: 'New Expense' }));
+  fireEvent.changeText(field('Expense name'), 'Cable');
+  type('Amount (£)', '12.50');
+  fireEvent(field('Amount (£)'), 'submitEditing');
+  expect(screen.queryByLabelText('Expense name')).toBeNull();
+  expect(amountOf('Cable')).toBe('£12.50');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Item a' }));
+  type('Item amount (£)', '90');
+  fireEvent(field('Item amount (£)'), 'submitEditing');
+  expect(screen.queryByLabelText('Item name')).toBeNull();
+  expect(amountOf('Item a')).toBe('£90.00');
+});
+
 test('an item edited in place, with 0 accepted, and a tap on it counts it out', () => {
   renderEditor({ items: [item('a', 100)] });
   fireEvent.press(screen.getByRole('button', { name: 'Edit Item a' }));
@@ -163,7 +219,7 @@ test('an item edited in place, with 0 accepted, and a tap on it counts it out', 
   expect(screen.getByText('Cable')).toBeOnTheScreen();
   expect(amountOf('Cable')).toBe('£0.00');
   fireEvent.press(screen.getByRole('checkbox', { name: 'Cable' }));
-  expect(screen.getByRole('checkbox', { name: 'Cable' }).props.accessibilityState.checked).toBe(false);
+  expect(givenProp(screen.getByRole('checkbox', { name: 'Cable' }), 'aria-checked')).toBe(false);
   expect(isChecked('Select None')).toBe(true);
 });
 
@@ -178,6 +234,58 @@ test('"Send Quote" and "Save" hand back every item and the pricing as typed', ()
     [{ items: [item('a', 100), item('b', 5, { selected: false })], pricing, mode: 'send' }],
     [{ items: [item('a', 100), item('b', 5, { selected: false })], pricing, mode: 'save' }],
   ]);
+});
+
+describe('a figure too large to be a number', () => {
+  const HUGE = '9'.repeat(320);
+  const pressBoth = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
+  };
+
+  test.each(['Hourly Rate (£)', 'Hours', 'Markup value'])('typed as "%s" is named under its field and nothing is sent until it is put right', (label) => {
+    const { onSend } = renderEditor({ items: [item('a', 100)] });
+    type(label, HUGE);
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a smaller number.');
+    pressBoth();
+    expect(onSend).not.toHaveBeenCalled();
+
+    type(label, '3');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  test('two lines of 1e308 make a total that is no number: the editor says so and sends nothing', () => {
+    const { onSend } = renderEditor({ items: [item('a', 1e308), item('b', 1e308)] });
+    expect(screen.getByRole('alert')).toHaveTextContent('The total is too large. Lower the amounts to save or send the quote.');
+    pressBoth();
+    expect(onSend).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Item b' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onSend).toHaveBeenCalledWith(expect.objectContaining({ mode: 'save' }));
+  });
+
+  test('as a new expense or an item\'s amount is refused with its field error, and the text stays', () => {
+    renderEditor({ items: [item('a', 100)] });
+    fireEvent.press(screen.getByRole('button', { name: 'New Expense' }));
+    fireEvent.changeText(field('Expense name'), 'Cable');
+    type('Amount (£)', HUGE);
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a smaller amount.');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(field('Amount (£)').props.value).toBe(HUGE);
+    expect(screen.queryByRole('checkbox', { name: 'Cable' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'New Expense' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Item a' }));
+    type('Item amount (£)', HUGE);
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a smaller amount.');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+    expect(field('Item amount (£)').props.value).toBe(HUGE);
+    expect(amountOf('Total (incl. VAT)')).toBe('£120.00');
+  });
 });
 
 test.each([

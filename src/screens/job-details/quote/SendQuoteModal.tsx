@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
@@ -13,6 +14,8 @@ import { QuoteCustomerCard } from './QuoteCustomerCard';
 import { QuoteItemCard, QuoteItemEditor } from './QuoteItemCard';
 import { LabourCard } from './LabourCard';
 import { PricingCard } from './PricingCard';
+import { ProblemText } from './ProblemText';
+import { hasProblems, quoteProblemsOf } from './quoteProblems';
 import { quoteCardStyles } from './quoteCardStyles';
 import { pricingOf, selectionHighlights } from './quoteEditorState';
 import { QuoteSheetHeader } from './QuoteSheetHeader';
@@ -56,9 +59,10 @@ export function SendQuoteModal({
 }: SendQuoteModalProps) {
   const { state, dispatch, totals } = useQuoteEditor({ visible, items, pricing });
   const highlights = selectionHighlights(state.items);
+  const problems = quoteProblemsOf(state, totals);
 
   const submit = (mode: QuoteSubmitMode) => {
-    if (submitMode !== null) return;
+    if (submitMode !== null || hasProblems(problems)) return;
     onSend({ items: state.items, pricing: pricingOf(state), mode });
   };
 
@@ -74,6 +78,7 @@ export function SendQuoteModal({
             hourlyRate={state.hourlyRate}
             hours={state.hours}
             labour={totals.labour}
+            problems={problems}
             onChange={(field, value) => dispatch({ type: 'setText', field, value })}
           />
 
@@ -92,7 +97,7 @@ export function SendQuoteModal({
           <RNTouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="New Expense"
-            accessibilityState={{ expanded: state.expense.open }}
+            {...accessibleState({ expanded: state.expense.open })}
             onPress={() => dispatch({ type: 'toggleExpenseForm' })}
             style={styles.newExpense}
           >
@@ -134,6 +139,7 @@ export function SendQuoteModal({
             markupType={state.markupType}
             markupValue={state.markupValue}
             vatRate={state.vatRate}
+            markupProblem={problems.markupValue}
             onMarkupType={(markupType) => dispatch({ type: 'setMarkupType', markupType })}
             onMarkupValue={(value) => dispatch({ type: 'setText', field: 'markupValue', value })}
             onVatRate={(vatRate) => dispatch({ type: 'setVatRate', vatRate })}
@@ -150,6 +156,7 @@ export function SendQuoteModal({
           </View>
 
           <QuoteTotalsBox totals={totals} vatRate={state.vatRate} labourLabel="Labour Costs" />
+          <ProblemText message={problems.total} />
         </ScrollView>
         <View style={styles.footer}>
           <RNButton

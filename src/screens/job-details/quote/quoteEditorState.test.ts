@@ -158,3 +158,29 @@ test('the pricing sent holds the texts as typed', () => {
   );
   expect(pricingOf(state)).toEqual({ markupType: '£', markupValue: '7.5', vatRate: 5, hourlyRate: '40', hours: '', acceptOnline: true });
 });
+
+describe('lines that reach the job while the editor is open', () => {
+  const typed = () =>
+    run(
+      openedState([item('a', 100)], {}),
+      { type: 'setText', field: 'hours', value: '3' },
+      { type: 'toggleItem', id: 'a' },
+      { type: 'startEdit', id: 'a' },
+      { type: 'changeEdit', changes: { name: 'Half typed' } },
+    );
+
+  test('go to the top, and everything typed, the item being edited included, stays', () => {
+    const sensor = item('q_1', 45, { source: 'note' });
+    const after = run(typed(), { type: 'takeIn', items: [sensor, item('a', 100)] });
+    expect(after).toEqual({ ...typed(), items: [sensor, ...typed().items] });
+  });
+
+  test.each([
+    ['the same lines', [item('a', 100)]],
+    ['the same line with other values', [item('a', 999, { selected: true })]],
+    ['a line without an id', [{ ...item('x', 5), id: '' }]],
+    ['no list', undefined],
+  ])('%s change nothing', (_case, items) => {
+    expect(run(typed(), { type: 'takeIn', items })).toEqual(typed());
+  });
+});

@@ -1,4 +1,5 @@
 import type { QuoteItem, QuotePricing } from '../../../utils/records';
+import { idText } from '../jobRecords';
 import { DEFAULT_QUOTE_PRICING } from './defaultQuote';
 import { MINUS, PLUS, readAmount, type AmountSign } from './moneyText';
 
@@ -25,6 +26,7 @@ export type PricingText = 'markupValue' | 'hourlyRate' | 'hours';
 
 export type QuoteEditorAction =
   | { type: 'open'; items: readonly QuoteItem[] | null | undefined; pricing: Partial<QuotePricing> | null | undefined }
+  | { type: 'takeIn'; items: readonly QuoteItem[] | null | undefined }
   | { type: 'toggleItem'; id: string }
   | { type: 'selectAll' }
   | { type: 'selectNone' }
@@ -76,11 +78,11 @@ const withEveryItem = (state: QuoteEditorState, selected: boolean): QuoteEditorS
   items: state.items.map((item) => ({ ...item, selected })),
 });
 
-/** The new expense or credit, or null when its name is blank or its amount is no positive number. */
+/** The new expense or credit, or null when its name is blank or its amount is no positive, finite number. */
 function newExpenseOf(form: ExpenseForm, now: number): QuoteItem | null {
   const amount = readAmount(form.amount);
   const title = form.name.trim();
-  if (title === '' || !(amount > 0)) return null;
+  if (title === '' || !(amount > 0) || !Number.isFinite(amount)) return null;
   const isCredit = form.sign === MINUS;
   return {
     id: `exp_${now}`,
@@ -91,6 +93,27 @@ function newExpenseOf(form: ExpenseForm, now: number): QuoteItem | null {
     selected: true,
     source: 'custom',
   };
+}
+
+/**
+ * Lines of the job's quote that the working list lacks: ones that reached the job while the editor
+ * was open, such as a change that both parties approved. The editor never drops a line, so any
+ * line it does not hold is new to it.
+ */
+export function arrivedLinesOf(working: readonly QuoteItem[], jobItems: readonly QuoteItem[] | null | undefined): QuoteItem[] {
+  if (!Array.isArray(jobItems)) return [];
+  const held = new Set(working.map((item) => idText(item.id)));
+  return jobItems.filter((item) => {
+    const id = idText(item?.id);
+    return id !== '' && !held.has(id);
+  });
+}
+
+/** Arrived lines go to the top, as the server puts them, and everything typed stays as it is. */
+function takeIn(state: QuoteEditorState, jobItems: readonly QuoteItem[] | null | undefined): QuoteEditorState {
+  const arrived = arrivedLinesOf(state.items, jobItems);
+  if (arrived.length === 0) return state;
+  return { ...state, items: [...arrived.map((item) => ({ ...item })), ...state.items] };
 }
 
 function addExpense(state: QuoteEditorState, now: number): QuoteEditorState {
@@ -112,7 +135,7 @@ function saveEdit(state: QuoteEditorState): QuoteEditorState {
   if (!edit) return state;
   const title = edit.name.trim();
   const amount = readAmount(edit.amount);
-  if (title === '' || Number.isNaN(amount)) return state;
+  if (title === '' || !Number.isFinite(amount)) return state;
   const signed = edit.sign === MINUS && amount !== 0 ? -amount : amount;
   return {
     ...state,
@@ -125,6 +148,8 @@ export function quoteEditorReducer(state: QuoteEditorState, action: QuoteEditorA
   switch (action.type) {
     case 'open':
       return openedState(action.items, action.pricing);
+    case 'takeIn':
+      return takeIn(state, action.items);
     case 'toggleItem':
       return {
         ...state,

@@ -103,6 +103,18 @@ describe('QuoteUpdateCard', () => {
       expect(screen.getByLabelText('Amount')).toBeOnTheScreen();
     });
 
+    test('an amount too large to be a number is named under the field and not handed on', () => {
+      const { onEdit } = renderCard(update());
+      fireEvent.changeText(openEditor(), '9'.repeat(320));
+      expect(screen.getByRole('alert')).toHaveTextContent('Enter a smaller amount.');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(onEdit).not.toHaveBeenCalled();
+      fireEvent.changeText(screen.getByLabelText('Amount'), '45');
+      expect(screen.queryByRole('alert')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(onEdit).toHaveBeenCalledWith({ amount: 45, type: 'add' });
+    });
+
     test('a second point is refused as it is typed', () => {
       renderCard(update());
       fireEvent.changeText(openEditor(), '4.5.6');

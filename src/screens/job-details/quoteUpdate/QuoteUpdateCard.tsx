@@ -12,6 +12,7 @@ import {
   accentColourOf,
   amountEditable,
   amountInputOf,
+  amountProblemOf,
   amountTextOf,
   editOf,
   editTypeOf,
@@ -44,6 +45,7 @@ export function QuoteUpdateCard({ request, role, busy = false, locked = false, o
   const editorOpen = editing && amountEditable(request, locked);
   const situation = { update: request, role, busy, locked, editorOpen };
   const viewer = viewerOf(request, role);
+  const amountProblem = editorOpen ? amountProblemOf(amountText) : null;
   const accent = accentColourOf(request.status);
 
   const startEdit = () => {
@@ -116,6 +118,11 @@ export function QuoteUpdateCard({ request, role, busy = false, locked = false, o
               style={styles.amountInput}
             />
           </View>
+          {amountProblem ? (
+            <RNText fontSize={12} textType="medium" color={Colors.RED_CONTRAST} topMargin={4} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+              {amountProblem}
+            </RNText>
+          ) : null}
           <View style={styles.editorButtons}>
             <RNTouchableOpacity accessibilityRole="button" onPress={() => setEditing(false)} style={[styles.smallButton, styles.cancelButton]}>
               <RNText textType="medium" color={Colors.GREY}>

@@ -100,5 +100,13 @@ export function editOf(amountText: string, type: QuoteUpdateType): QuoteUpdateEd
   return Number.isFinite(amount) && amount !== 0 ? { amount, type } : null;
 }
 
+/**
+ * Why "Save" refuses an amount the user can put right: one too large to be a number, which the
+ * server could only store as none. An empty amount, 0 or a lone point are refused without a word.
+ */
+export function amountProblemOf(amountText: string): string | null {
+  return Math.abs(Number(amountText.trim())) === Number.POSITIVE_INFINITY ? 'Enter a smaller amount.' : null;
+}
+
 /** The direction the editor starts from: anything but "deduct" reads as an addition. */
 export const editTypeOf = (type: unknown): QuoteUpdateType => (isDeduct(type) ? 'deduct' : 'add');
