@@ -2,7 +2,6 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -23,6 +22,7 @@ import { RNTextInput } from './RNTextInput';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { resizeUI } from './layout';
 import { accessibleState } from './accessibleState';
+import { RNModal } from './RNModal';
 
 export type DropDownValue = string | number | boolean | null;
 type DropDownItem = Readonly<Record<string, unknown>>;
@@ -157,7 +157,7 @@ export function RNDropDown({
         </RNTouchableOpacity>
       </View>
       <FieldError visible={showError} message={errorMessage || `Please select ${(title ?? '').toLowerCase()}`} />
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+      <RNModal title={title ?? placeholder ?? ''} visible={isOpen} transparent animationType="none" onRequestClose={close}>
         <Pressable accessibilityLabel="Close list" style={StyleSheet.absoluteFill} onPress={close} />
         <View style={[styles.panel, iosShadow, panelPlacement(anchor, windowHeight)]}>
           {search ? (
@@ -204,7 +204,7 @@ export function RNDropDown({
             }}
           />
         </View>
-      </Modal>
+      </RNModal>
     </View>
   );
 }
