@@ -118,10 +118,17 @@ describe('"View Navigation" and presses', () => {
     expect(() => fireEvent.press(screen.getByText('View Navigation'))).not.toThrow();
   });
 
-  test('the card is one button named by what it shows, and calls onPress', () => {
+  test.each<[string, Partial<JobItemProps>, string]>([
+    ['a trade card', { status: 'High', assigneeName: 'Demo Trader' }, 'Replace consumer unit, High, Demo Trader, Tomorrow, 09:30 AM, 12 High St, Leeds, View Navigation'],
+    [
+      "a customer's card",
+      { status: 'Upcoming', role: 'customer', showCustomerInfo: true, assigneeName: 'Demo Trader', profession: 'Electrician', rating: 4.7, showContactRow: true, contactPhone: '7400333444' },
+      'Replace consumer unit, Upcoming, Demo Trader, Electrician, 4.7, Tomorrow, 09:30 AM, 7400333444, 12 High St, Leeds',
+    ],
+  ])('%s is one button named by every word it shows, in order, and calls onPress', (_, props, name) => {
     const onPress = jest.fn();
-    draw({ onPress, status: 'High', assigneeName: 'Demo Trader' });
-    fireEvent.press(screen.getByRole('button', { name: 'Replace consumer unit, High, Demo Trader, Tomorrow, 09:30 AM, 12 High St, Leeds' }));
+    draw({ onPress, ...props });
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -127,8 +127,11 @@ export function JobItem({
   const badge = badgeColorsOf(status);
   const contactLine = showContactRow ? contactLineOf(contactName, contactPhone) : '';
   const showNavigation = Boolean(isNavigationEnabled) && role !== USER_ROLE.CUSTOMER;
-  // A pressable card is read as one button, so its name carries what the card shows.
-  const spokenName = [title, showStatus ? status : null, assigneeName, time, address].filter(isFilled).join(', ');
+  // A pressable card is read as one button, so its name carries every word the card shows, in
+  // order: a spoken command naming what is on screen then finds it.
+  const person = showCustomerInfo ? [assigneeName, profession, rating ? String(rating) : null] : [assigneeName];
+  const shownTexts = [title, showStatus ? status : null, ...person, time, contactLine, address, showNavigation ? 'View Navigation' : null];
+  const spokenName = shownTexts.filter(isFilled).join(', ');
 
   const content = (
     <>
