@@ -127,11 +127,6 @@ export function JobItem({
   const badge = badgeColorsOf(status);
   const contactLine = showContactRow ? contactLineOf(contactName, contactPhone) : '';
   const showNavigation = Boolean(isNavigationEnabled) && role !== USER_ROLE.CUSTOMER;
-  // A pressable card is read as one button, so its name carries every word the card shows, in
-  // order: a spoken command naming what is on screen then finds it.
-  const person = showCustomerInfo ? [assigneeName, profession, rating ? String(rating) : null] : [assigneeName];
-  const shownTexts = [title, showStatus ? status : null, ...person, time, contactLine, address, showNavigation ? 'View Navigation' : null];
-  const spokenName = shownTexts.filter(isFilled).join(', ');
 
   const content = (
     <>
@@ -217,8 +212,8 @@ export function JobItem({
       testID="job-card"
       activeOpacity={PRESSED_OPACITY}
       onPress={onPress}
+      // Named by the texts it shows, so that the name holds every word on the card.
       accessibilityRole="button"
-      accessibilityLabel={spokenName}
       style={[styles.card, iosShadow, style]}
     >
       {content}

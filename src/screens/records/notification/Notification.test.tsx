@@ -41,7 +41,7 @@ async function openInbox(role = 'sole-trader') {
   return stack;
 }
 
-const rowOf = (title: string) => screen.getByLabelText(new RegExp(`${title} `));
+const rowOf = (title: string) => screen.getByRole(/^(button|checkbox)$/, { name: new RegExp(`^${title} `) });
 const dotOf = (title: string) => within(rowOf(title)).queryByTestId('unread-dot');
 const press = (title: string) => act(async () => fireEvent.press(rowOf(title)));
 const longPress = (title: string) => act(async () => fireEvent(rowOf(title), 'longPress'));
@@ -70,9 +70,11 @@ describe('the list', () => {
     expect(screen.getAllByText('03:00 pm')).toHaveLength(2);
     expect(dotOf('Title a')).toBeTruthy();
     expect(dotOf('Title b')).toBeNull();
-    // Each row is named by all it shows, the time included.
-    expect(screen.getByRole('button', { name: 'Unread: Title a Message a 03:00 pm' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Title b Message b 03:00 pm' })).toBeTruthy();
+    // Each row is named by what it shows, with no label of its own to leave words out; the
+    // unread dot says so in words.
+    expect(rowOf('Title a').props.accessibilityLabel).toBeUndefined();
+    expect(within(rowOf('Title a')).getByLabelText('Unread')).toBeTruthy();
+    expect(within(rowOf('Title b')).queryByLabelText('Unread')).toBeNull();
     expect(server.requests(LIST).map((request) => request.params)).toEqual([{ page: 1, limit: 10 }]);
   });
 

@@ -26,15 +26,18 @@ export function NotificationRow({ entry, isSelected, isSelecting, onPress, onLon
   const time = formatTime(entry.created_at);
   return (
     <RNTouchableOpacity
-      // Its name holds every word the row shows, so a spoken command naming them finds it.
-      accessibilityLabel={`${isUnread ? 'Unread: ' : ''}${entry.title} ${entry.message} ${time}`}
+      // Named by what it shows, the unread dot's word first, so the name holds every word on the row.
       accessibilityRole={isSelecting ? 'checkbox' : 'button'}
       {...(isSelecting ? accessibleState({ checked: isSelected }) : {})}
       onPress={() => onPress(entry)}
       onLongPress={() => onLongPress(entry)}
       style={[styles.row, isSelected && styles.selected]}
     >
-      <View testID={isUnread ? 'unread-dot' : 'read-dot'} style={[styles.dot, isUnread && styles.unreadDot]} />
+      <View
+        testID={isUnread ? 'unread-dot' : 'read-dot'}
+        {...(isUnread ? { role: 'img' as const, 'aria-label': 'Unread' } : {})}
+        style={[styles.dot, isUnread && styles.unreadDot]}
+      />
       <View style={styles.body}>
         <RNText>
           <RNText textType="semibold">{entry.title}</RNText>
