@@ -178,8 +178,9 @@ export function RNDropDown({
               const isSelected = isSameValue(item, valueField, value);
               return (
                 <RNTouchableOpacity
-                  accessibilityRole="button"
-                  {...accessibleState({ selected: isSelected })}
+                  // One choice of the list: a radio button, whose checked state a browser also reads.
+                  accessibilityRole="radio"
+                  {...accessibleState({ checked: isSelected })}
                   onPress={() => choose(item)}
                   style={styles.row}
                 >

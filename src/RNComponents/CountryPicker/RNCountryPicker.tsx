@@ -44,8 +44,9 @@ function CountryRow({ entry, withCallingCode, selected, onPress }: RowProps) {
   const flag = FlagResource.getInstance().get(entry.iso2);
   return (
     <RNTouchableOpacity
-      accessibilityRole="button"
-      {...accessibleState({ selected })}
+      // One choice of the list: a radio button, whose checked state a browser also reads.
+      accessibilityRole="radio"
+      {...accessibleState({ checked: selected })}
       onPress={() => onPress(entry)}
       style={styles.row}
     >
