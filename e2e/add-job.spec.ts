@@ -60,7 +60,7 @@ test('the trader creates a job with its first recording, then edits it', async (
   await form.getByLabel('Town / City').fill('Bristol');
   await form.getByLabel('Postcode').fill('bs1 4dj');
   await form.getByText('Select priority').click();
-  await page.getByRole('button', { name: 'High' }).click();
+  await page.getByRole('radio', { name: 'High' }).click();
 
   await form.getByRole('button', { name: 'Start New Recording' }).click();
   await recordTake(page, 3);
