@@ -60,7 +60,7 @@ test('the trader creates a job with its first recording, then edits it', async (
   await form.getByLabel('Town / City').fill('Bristol');
   await form.getByLabel('Postcode').fill('bs1 4dj');
   await form.getByText('Select priority').click();
-  await page.getByRole('button', { name: 'High' }).click();
+  await page.getByRole('radio', { name: 'High' }).click();
 
   await form.getByRole('button', { name: 'Start New Recording' }).click();
   await recordTake(page, 3);
@@ -94,7 +94,7 @@ test('the trader creates a job with its first recording, then edits it', async (
 
   // The new job is upcoming: it opens from that list, and its pencil opens the form again.
   await expect(home.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
-  const listed = home.getByRole('button', { name: new RegExp(`^${JOB_TITLE}, `) });
+  const listed = home.getByRole('button', { name: new RegExp(`^${JOB_TITLE} `) });
   await expect(listed).toContainText('High');
   await listed.click();
   const job = page.getByTestId('screen-JobDetails');

@@ -1,35 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
-import { readDemoPart, waitForStoredDemoData, writeDemoPart } from './demoData';
+import { readDemoPart, writeDemoPart } from './demoData';
+import { addUnreviewedFinishedJob, REVIEWED_JOB, UNREVIEWED_JOB } from './followUpSteps';
 import { SMALL_PNG } from './sampleFiles';
 import { shoot } from './screenshots';
 import { logInAsDemoCustomer } from './session';
 
 /** The customer's follow-up on finished jobs, from History: feedback and a complaint. */
 
-const REVIEWED_JOB = 'Install outdoor lighting';
-const UNREVIEWED_JOB = 'Fit a garden socket';
 const CUSTOMER_ID = 'user-customer';
-
-type StoredJob = { id: string; title: string; already_reviewed?: boolean; [key: string]: unknown };
-
-/**
- * The seeded customer has one finished job, already reviewed. A second finished job, not yet
- * reviewed, is added to the stored demo data as a copy of it (a fixture of this road, not seed data).
- */
-async function addUnreviewedFinishedJob(page: Page) {
-  await waitForStoredDemoData(page);
-  const ids = (await readDemoPart<string[]>(page, 'jobs')) ?? [];
-  const reviewed = (await Promise.all(ids.map((id) => readDemoPart<StoredJob>(page, `job:${id}`)))).find((job) => job?.title === REVIEWED_JOB);
-  expect(reviewed).toBeTruthy();
-  const copy: StoredJob = { ...reviewed!, id: 'job-fixture-garden-socket', title: UNREVIEWED_JOB, already_reviewed: false, complaints: [] };
-  await writeDemoPart(page, `job:${copy.id}`, copy);
-  await writeDemoPart(page, 'jobs', [copy.id, ...ids]);
-}
 
 async function openFromHistory(page: Page, title: string) {
   await page.getByRole('tab', { name: 'History' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${title}, `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title} `) }).click();
   const job = page.getByTestId('screen-JobDetails');
   await expect(job.getByText(title).first()).toBeVisible();
   return job;

@@ -11,7 +11,7 @@ test('the customer sees "Install outdoor lighting" under History with the trades
   await page.getByRole('tab', { name: 'History' }).click();
   const history = page.getByTestId('screen-History');
   await expect(history.getByText('Job History')).toBeVisible();
-  const card = history.getByRole('button', { name: /^Install outdoor lighting, / });
+  const card = history.getByRole('button', { name: /^Install outdoor lighting / });
   await expect(card).toBeVisible();
   await expect(card.getByText('Demo Trader')).toBeVisible();
   // Jobs of customers without an account belong to nobody signed in here.

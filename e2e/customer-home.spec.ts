@@ -6,7 +6,7 @@ import { logInAsDemoCustomer, logInAsTradesperson, openProfileTab, signOut } fro
 /** The seeded customer's home in demo mode: counts and lists, then a job request that lands under Upcoming. */
 
 const homeScreen = (page: Page) => page.getByTestId('screen-CustomerHome');
-const jobCard = (page: Page, title: string) => homeScreen(page).getByRole('button', { name: new RegExp(`^${title}, `) });
+const jobCard = (page: Page, title: string) => homeScreen(page).getByRole('button', { name: new RegExp(`^${title} `) });
 
 /** Tomorrow as the browser's date input writes it. */
 function tomorrowText(): string {

@@ -50,7 +50,7 @@ async function createJobForCustomerWithoutEmail(page: Page) {
 async function openUpcomingJob(page: Page) {
   const home = page.getByTestId('screen-Home');
   await expect(home.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
-  await home.getByRole('button', { name: new RegExp(`^${JOB_TITLE}, `) }).click();
+  await home.getByRole('button', { name: new RegExp(`^${JOB_TITLE} `) }).click();
   const job = page.getByTestId('screen-JobDetails');
   await expect(job.getByText(JOB_TITLE, { exact: true })).toBeVisible();
   return job;

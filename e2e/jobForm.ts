@@ -20,6 +20,6 @@ export async function chooseUnitedKingdom(page: Page, form: Locator, shotWhileLi
   await form.getByRole('button', { name: /^Country code/ }).click();
   await page.getByPlaceholder('Search for a country name').fill('United Kingdom');
   if (shotWhileListed) await shoot(page, shotWhileListed);
-  await page.getByRole('button', { name: 'United Kingdom (+44)' }).click();
+  await page.getByRole('radio', { name: 'United Kingdom (+44)' }).click();
   await expect(form.getByRole('button', { name: 'Country code +44' })).toBeVisible();
 }

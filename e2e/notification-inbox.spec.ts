@@ -5,7 +5,7 @@ import { logInAsDemoTrader } from './session';
 
 /** The seeded trader's inbox in demo mode: an entry opens its job, and a chosen entry is deleted for good. */
 
-const ENTRY = /^Unread: Upcoming job |^Upcoming job /;
+const ENTRY = /^(Unread )?Upcoming job /;
 
 async function openInboxFromProfile(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Profile' }).click();

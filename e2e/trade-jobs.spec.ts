@@ -6,7 +6,7 @@ import { logInAsDemoTrader } from './session';
 /** The seeded trader's job lists in demo mode: Home's counts and tabs, starting a job, History. */
 
 const homeScreen = (page: Page) => page.getByTestId('screen-Home');
-const jobCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
+const jobCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 
 test('the trader sees the counts and both lists, starts the upcoming job and finds the finished ones under History', async ({ page }) => {
   const errors = collectConsoleErrors(page);

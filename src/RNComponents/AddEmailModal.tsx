@@ -77,7 +77,7 @@ export function AddEmailModal({
   };
 
   return (
-    <CentredModal visible={visible} onRequestClose={close} cardStyle={styles.card}>
+    <CentredModal title={modalTitle} visible={visible} onRequestClose={close} cardStyle={styles.card}>
       <View style={styles.header}>
         <RNText fontSize={18} textType="semibold" color={Colors.BLACK} style={styles.heading}>
           {modalTitle}

@@ -136,11 +136,13 @@ export function AudioRecordingModal({
     [],
   );
 
+  const heading = edit ? 'Update Recording Title' : 'Add Recording Title';
+
   return (
-    <CentredModal visible={visible} onRequestClose={handleClose} cardStyle={styles.card}>
+    <CentredModal title={heading} visible={visible} onRequestClose={handleClose} cardStyle={styles.card}>
       <View style={styles.header}>
         <RNText fontSize={18} textType="semibold" color={Colors.BLACK} style={styles.heading}>
-          {edit ? 'Update Recording Title' : 'Add Recording Title'}
+          {heading}
         </RNText>
         <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={handleClose}>
           <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />

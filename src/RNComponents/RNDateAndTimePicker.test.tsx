@@ -26,7 +26,7 @@ function Form(props: Partial<RNDateAndTimePickerProps> & { onValue?: (moment: Da
   );
 }
 
-const field = () => screen.getByRole('button', { name: 'Visit Date' });
+const field = () => screen.getByRole('button', { name: /^Visit Date/ });
 
 describe('RNDateAndTimePicker', () => {
   afterEach(() => fakeDateTimeDialog.reset());
@@ -38,11 +38,14 @@ describe('RNDateAndTimePicker', () => {
   ] as const)('in %s mode shows the moment as the locale writes it: %p', (mode, text) => {
     render(<Form mode={mode} value={VISIT} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
+    // Named by its title and what it shows.
+    expect(screen.getByRole('button', { name: `Visit Date, ${text}` })).toBeOnTheScreen();
   });
 
   test('shows the placeholder without a value, "Select..." by default', () => {
     const { rerender } = render(<RNDateAndTimePicker title="Visit Date" />);
     expect(screen.getByText('Select...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Visit Date, Select...' })).toBeOnTheScreen();
     rerender(<RNDateAndTimePicker title="Visit Date" placeholder="Choose a day" />);
     expect(screen.getByText('Choose a day')).toBeOnTheScreen();
   });

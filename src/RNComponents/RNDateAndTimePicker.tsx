@@ -87,12 +87,15 @@ export function RNDateAndTimePicker({
     onChange?.(chosen);
   };
 
+  const shown = moment ? (dateFormat ? dateFormat(moment) : localeText(moment, mode)) : placeholder;
+
   return (
     <View style={[styles.container, containerStyle]}>
       <FieldTitle title={title} isRequired={isRequired} />
       <RNTouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The field's title, then what the box shows, which a spoken command may name.
+        accessibilityLabel={[title, shown].filter(Boolean).join(', ')}
         {...accessibleState({ disabled, expanded: isOpen })}
         disabled={disabled}
         onPress={open}
@@ -105,7 +108,7 @@ export function RNDateAndTimePicker({
           numberOfLines={1}
           style={[styles.text, textStyle]}
         >
-          {moment ? (dateFormat ? dateFormat(moment) : localeText(moment, mode)) : placeholder}
+          {shown}
         </RNText>
         {showClear ? (
           <RNTouchableOpacity

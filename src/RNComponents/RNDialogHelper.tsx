@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Images } from '../Assets/Images';
 import { Colors } from '../utils/Colors';
 import { RNText } from './RNText';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { isAndroid, resizeUI } from './layout';
+import { RNModal } from './RNModal';
 
 export type RNDialogHelperProps = {
   visible: boolean;
@@ -49,7 +50,7 @@ export function RNDialogHelper({
   const handleCancel = () => onClose?.();
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={dismiss}>
+    <RNModal title={title ?? message ?? ''} visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <View style={[styles.card, containerStyle]}>
           {showClose ? (
@@ -92,7 +93,7 @@ export function RNDialogHelper({
           </View>
         </View>
       </View>
-    </Modal>
+    </RNModal>
   );
 }
 

@@ -30,7 +30,7 @@ function Form(props: Partial<RNDropDownProps>) {
 }
 
 const openList = () => fireEvent.press(screen.getByRole('button', { name: 'Profession' }));
-const selectedRows = () => screen.queryAllByRole('button', { selected: true });
+const selectedRows = () => screen.queryAllByRole('radio', { checked: true });
 
 describe('RNDropDown', () => {
   test('shows the placeholder until a value is chosen, then the chosen option, and closes its list', () => {

@@ -2,7 +2,6 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -23,6 +22,7 @@ import { RNTextInput } from './RNTextInput';
 import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { resizeUI } from './layout';
 import { accessibleState } from './accessibleState';
+import { RNModal } from './RNModal';
 
 export type DropDownValue = string | number | boolean | null;
 type DropDownItem = Readonly<Record<string, unknown>>;
@@ -157,7 +157,7 @@ export function RNDropDown({
         </RNTouchableOpacity>
       </View>
       <FieldError visible={showError} message={errorMessage || `Please select ${(title ?? '').toLowerCase()}`} />
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+      <RNModal title={title ?? placeholder ?? ''} visible={isOpen} transparent animationType="none" onRequestClose={close}>
         <Pressable accessibilityLabel="Close list" style={StyleSheet.absoluteFill} onPress={close} />
         <View style={[styles.panel, iosShadow, panelPlacement(anchor, windowHeight)]}>
           {search ? (
@@ -178,8 +178,9 @@ export function RNDropDown({
               const isSelected = isSameValue(item, valueField, value);
               return (
                 <RNTouchableOpacity
-                  accessibilityRole="button"
-                  {...accessibleState({ selected: isSelected })}
+                  // One choice of the list: a radio button, whose checked state a browser also reads.
+                  accessibilityRole="radio"
+                  {...accessibleState({ checked: isSelected })}
                   onPress={() => choose(item)}
                   style={styles.row}
                 >
@@ -204,7 +205,7 @@ export function RNDropDown({
             }}
           />
         </View>
-      </Modal>
+      </RNModal>
     </View>
   );
 }

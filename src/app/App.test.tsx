@@ -2,7 +2,7 @@
 import './fixedFontSize';
 import React from 'react';
 import { Linking, Platform, TextInput, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { BuildConfig } from '../api/BuildConfig';
 import { LiveUpdateHint } from '../RNComponents/LiveUpdateHint';
 import { App } from './App';
@@ -43,6 +43,15 @@ test('no text of the first screen, the DEMO badge included, grows with the phone
   const texts = drawnTexts();
   expect(texts.map(({ text }) => text)).toEqual(expect.arrayContaining(['DEMO', 'Tradesperson']));
   expect(texts.filter(({ scales }) => scales)).toEqual([]);
+});
+
+test('the app, its first screen and the DEMO badge, is the main region of the page', async () => {
+  render(<App />);
+  await act(async () => {});
+  // A landmark, not one element to focus: it holds the screen's own controls.
+  const main = screen.UNSAFE_getByProps({ role: 'main' });
+  expect(within(main).getByText('Trust Through Transparency')).toBeTruthy();
+  expect(within(main).getByText('DEMO')).toBeTruthy();
 });
 
 test('the live-update pill, the date dialog buttons and plain inputs ignore it too, unless one asks to scale', () => {

@@ -31,11 +31,14 @@ export function App() {
 
   return (
     <SafeAreaProvider style={styles.fill}>
-      <AppProvider>
-        <KeyboardProvider>{fontsReady ? <AppNavigator /> : <View style={styles.fill} />}</KeyboardProvider>
-        <ToastHost renderers={toastConfig} position="top" />
-        <AlertHost />
-      </AppProvider>
+      {/* The whole app is the page's content: one main region for screen readers to jump to. */}
+      <View role="main" style={styles.fill}>
+        <AppProvider>
+          <KeyboardProvider>{fontsReady ? <AppNavigator /> : <View style={styles.fill} />}</KeyboardProvider>
+          <ToastHost renderers={toastConfig} position="top" />
+          <AlertHost />
+        </AppProvider>
+      </View>
     </SafeAreaProvider>
   );
 }

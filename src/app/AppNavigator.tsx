@@ -20,6 +20,7 @@ import { whenIdle } from '../platform/whenIdle';
 import { Colors } from '../utils/Colors';
 import { useAppContext } from './AppContext';
 import { chooseFirstScreen } from './chooseFirstScreen';
+import { sheetBackListeners } from './closeSheetOnBack';
 import { keepUnhandledReset, takeResetFor } from './deferredReset';
 import { followLoginState, linking as appLinking } from './linking';
 import { navigationRef, runPendingNavigation } from './navigationRef';
@@ -123,7 +124,7 @@ export function AppNavigator() {
       onUnhandledAction={onUnhandledAction}
     >
       <NotificationManager />
-      <RootStack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
+      <RootStack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions} screenListeners={sheetBackListeners}>
         {ordered.map((name) => (
           <RootStack.Screen key={name} name={name} component={rootScreens[name]} />
         ))}

@@ -20,7 +20,9 @@ test.each([
 describe('the star row', () => {
   test('read-only, it shows the value clamped to the row and offers no way to change it', () => {
     const { rerender } = render(<StarRating rating={4.5} readOnly fractions={2} />);
-    expect(screen.getByLabelText('Rated 4.5 of 5 stars')).toBeTruthy();
+    // A picture named by the rating: a label on a plain element reaches no screen reader in a browser.
+    expect(screen.getByRole('image', { name: 'Rated 4.5 of 5 stars' })).toBeTruthy();
+    expect(screen.getAllByLabelText(/star/)).toHaveLength(1);
     expect(screen.queryByRole('adjustable')).toBeNull();
     rerender(<StarRating rating={7} readOnly />);
     expect(screen.getByLabelText('Rated 5 of 5 stars')).toBeTruthy();

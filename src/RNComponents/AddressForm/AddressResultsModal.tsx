@@ -22,13 +22,15 @@ function countLine(count: number, postcode: string): string {
 }
 
 /** The premises found at a postcode, for the user to pick theirs. */
+const HEADING = 'Select your address';
+
 export function AddressResultsModal({ visible, postcode, addresses, onSelect, onClose }: AddressResultsModalProps) {
   return (
-    <CentredModal visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
+    <CentredModal title={HEADING} visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
       <View style={styles.header}>
         <View style={styles.headings}>
           <RNText fontSize={18} textType="semibold" color={Colors.BLACK}>
-            Select your address
+            {HEADING}
           </RNText>
           <RNText fontSize={12} color={Colors.GREY}>
             {countLine(addresses.length, postcode)}

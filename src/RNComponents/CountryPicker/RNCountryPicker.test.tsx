@@ -130,7 +130,7 @@ describe('RNCountryPicker', () => {
   ])('a selection with %s ticks only the rows it names', (_case, selectedCountry, ticked) => {
     render(<PhoneField selectedCountry={selectedCountry} />);
     search('united');
-    const selectedRows = screen.queryAllByRole('button', { selected: true });
+    const selectedRows = screen.queryAllByRole('radio', { checked: true });
     expect(selectedRows.map((row) => within(row).getByText(/United/).props.children)).toEqual(ticked);
   });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Modal, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Images } from '../../Assets/Images';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { useKeyboardHeight } from '../../platform/keyboardHeight';
@@ -15,6 +15,7 @@ import { FlagResource } from './FlagResource';
 import { ModalHeader } from './ModalHeader';
 import { filterCountries, isSelectedCountry, type PickerSelection } from './countryRows';
 import { accessibleState } from '../accessibleState';
+import { RNModal } from '../RNModal';
 
 export type RNCountryPickerProps = {
   title: string;
@@ -43,8 +44,9 @@ function CountryRow({ entry, withCallingCode, selected, onPress }: RowProps) {
   const flag = FlagResource.getInstance().get(entry.iso2);
   return (
     <RNTouchableOpacity
-      accessibilityRole="button"
-      {...accessibleState({ selected })}
+      // One choice of the list: a radio button, whose checked state a browser also reads.
+      accessibilityRole="radio"
+      {...accessibleState({ checked: selected })}
       onPress={() => onPress(entry)}
       style={styles.row}
     >
@@ -102,7 +104,7 @@ export function RNCountryPicker({
   );
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+    <RNModal title={title} visible={isVisible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
       <View style={CommonStyles.modalBackground}>
         <View style={[CommonStyles.modalContent, styles.sheet]}>
           <ModalHeader title={title} onClose={close} />
@@ -127,7 +129,7 @@ export function RNCountryPicker({
           />
         </View>
       </View>
-    </Modal>
+    </RNModal>
   );
 }
 

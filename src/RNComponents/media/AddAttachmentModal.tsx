@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../Assets/Images';
 import { ToastHost } from '../../platform/toast';
 import { Colors } from '../../utils/Colors';
@@ -16,6 +16,7 @@ import { generateVideoThumbnailSafe } from './generateVideoThumbnailSafe';
 import { ImageActionSheet } from './ImageActionSheet';
 import { onPressGallery } from './onPressGallery';
 import { pickPdfOrImage } from './pickPdfOrImage';
+import { RNModal } from '../RNModal';
 
 export type AddAttachmentModalProps = {
   visible: boolean;
@@ -155,13 +156,15 @@ export function AddAttachmentModal({
     }
   };
 
+  const heading = modalTitle || 'Add New Attachment';
+
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={closeByUser}>
+    <RNModal title={heading} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={closeByUser}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <View style={styles.header}>
             <RNText fontSize={18} textType="semibold" style={styles.heading}>
-              {modalTitle || 'Add New Attachment'}
+              {heading}
             </RNText>
             <RNTouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={closeByUser}>
               <Image source={Images.icCloseRound} resizeMode="contain" style={styles.closeIcon} />
@@ -202,7 +205,7 @@ export function AddAttachmentModal({
           enableFileOption={enableFileOption}
         />
       ) : null}
-    </Modal>
+    </RNModal>
   );
 }
 

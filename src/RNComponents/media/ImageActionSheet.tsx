@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Images } from '../../Assets/Images';
 import { showAlert } from '../../platform/alert';
 import { Colors } from '../../utils/Colors';
@@ -15,6 +15,7 @@ import { onPressGallery } from './onPressGallery';
 import { openAppSettings } from './openAppSettings';
 import { pickPdfOrImage } from './pickPdfOrImage';
 import { recordVideoFromCamera } from './recordVideoFromCamera';
+import { RNModal } from '../RNModal';
 
 export type ImageActionSheetProps = {
   visible: boolean;
@@ -25,6 +26,8 @@ export type ImageActionSheetProps = {
 };
 
 /** What an entry leaves the sheet doing: closed, or open for another try. */
+const SHEET_TITLE = 'Choose Media From';
+
 type After = 'close' | 'stay';
 
 type Entry = { label: string; icon: ImageSourcePropType; run: () => Promise<After> };
@@ -112,12 +115,12 @@ export function ImageActionSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+    <RNModal title={SHEET_TITLE} visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <RNText fontSize={18} textType="semibold" textAlign="center">
-            Choose Media From
+            {SHEET_TITLE}
           </RNText>
           <View style={styles.entries}>
             {entries.map((entry) => (
@@ -149,7 +152,7 @@ export function ImageActionSheet({
           onClose={() => setPermissionDialog(false)}
         />
       </View>
-    </Modal>
+    </RNModal>
   );
 }
 

@@ -72,6 +72,12 @@ async function openEditor(user: object, role: string) {
   return stack;
 }
 
+const chooseOption = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name }));
+  });
+};
+
 const press = async (name: string) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
@@ -126,7 +132,7 @@ describe('the tradesperson form', () => {
     expect(screen.queryByText('Please enter full name')).toBeNull();
     expect(screen.getByText('Please select profession')).toBeTruthy();
     await press('Profession');
-    await press('Electrical');
+    await chooseOption('Electrical');
     expect(screen.queryByText('Please select profession')).toBeNull();
     expect(requestTo(TRADE_SAVE)).toEqual([]);
   });
@@ -137,7 +143,7 @@ describe('the tradesperson form', () => {
     const stack = await openEditor(TRADER, 'sole-trader');
     fireEvent.changeText(screen.getByLabelText('Full name'), '  Sam Carter ');
     await press('Profession');
-    await press('Electrical');
+    await chooseOption('Electrical');
     await save();
     expect(requestTo(TRADE_SAVE)).toEqual([
       { apiName: TRADE_SAVE, reqMethod: 'PATCH_RAW', params: { full_name: '  Sam Carter ', profession_id: 'prof-electrical' } },

@@ -4,6 +4,7 @@ import { Images } from '../../Assets/Images';
 import { RNHeader } from '../../RNComponents/RNHeader';
 import { RNTouchableOpacity } from '../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../RNComponents/layout';
+import { accessibleState } from '../../RNComponents/accessibleState';
 import { Colors } from '../../utils/Colors';
 import type { HeaderAction } from './headerAction';
 
@@ -22,7 +23,7 @@ function IconButton({ label, icon, disabled = false, onPress }: { label: string;
     <RNTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...accessibleState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       style={disabled && styles.disabled}

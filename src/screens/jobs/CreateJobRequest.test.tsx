@@ -161,7 +161,7 @@ describe('sending and the reply', () => {
     type('Job Title', 'Leaking kitchen tap');
     type('Description (optional)', ' Under the sink. ');
     fillAddress();
-    fireEvent.press(screen.getByRole('button', { name: 'Preferred Date & Time (optional)' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Preferred Date & Time \(optional\)/ }));
     expect(fakeDateTimeDialog.props().mode).toBe('datetime');
     expect(fakeDateTimeDialog.props().minimumDate?.toDateString()).toBe(new Date().toDateString());
     const chosen = new Date(2031, 4, 6, 7, 45);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Colors } from '../../utils/Colors';
 import { JobItem, type JobItemProps } from './JobItem';
 
@@ -118,10 +118,21 @@ describe('"View Navigation" and presses', () => {
     expect(() => fireEvent.press(screen.getByText('View Navigation'))).not.toThrow();
   });
 
-  test('the card is one button named by what it shows, and calls onPress', () => {
+  test.each<[string, Partial<JobItemProps>, string[]]>([
+    ['a trade card', { status: 'High', assigneeName: 'Demo Trader' }, ['High', 'Demo Trader', 'Tomorrow, 09:30 AM', '12 High St, Leeds', 'View Navigation']],
+    [
+      "a customer's card",
+      { status: 'Upcoming', role: 'customer', showCustomerInfo: true, assigneeName: 'Demo Trader', profession: 'Electrician', rating: 4.7 },
+      ['Upcoming', 'Demo Trader', 'Electrician', '4.7', 'Tomorrow, 09:30 AM', '12 High St, Leeds'],
+    ],
+  ])('%s is one button named by the texts it shows, and calls onPress', (_, props, texts) => {
     const onPress = jest.fn();
-    draw({ onPress, status: 'High', assigneeName: 'Demo Trader' });
-    fireEvent.press(screen.getByRole('button', { name: 'Replace consumer unit, High, Demo Trader, Tomorrow, 09:30 AM, 12 High St, Leeds' }));
+    draw({ onPress, ...props });
+    const card = screen.getByRole('button', { name: /^Replace consumer unit/ });
+    // No label of its own: a label would hide the words on the card from its name.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
+    fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

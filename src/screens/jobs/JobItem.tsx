@@ -127,8 +127,6 @@ export function JobItem({
   const badge = badgeColorsOf(status);
   const contactLine = showContactRow ? contactLineOf(contactName, contactPhone) : '';
   const showNavigation = Boolean(isNavigationEnabled) && role !== USER_ROLE.CUSTOMER;
-  // A pressable card is read as one button, so its name carries what the card shows.
-  const spokenName = [title, showStatus ? status : null, assigneeName, time, address].filter(isFilled).join(', ');
 
   const content = (
     <>
@@ -214,8 +212,8 @@ export function JobItem({
       testID="job-card"
       activeOpacity={PRESSED_OPACITY}
       onPress={onPress}
+      // Named by the texts it shows, so that the name holds every word on the card.
       accessibilityRole="button"
-      accessibilityLabel={spokenName}
       style={[styles.card, iosShadow, style]}
     >
       {content}

@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Image, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
@@ -8,6 +8,7 @@ import { isAndroid, isIos, resizeUI } from '../../../RNComponents/layout';
 import { toastConfig } from '../../../RNComponents/toastConfig';
 import { ToastHost } from '../../../platform/toast';
 import { Colors } from '../../../utils/Colors';
+import { RNModal } from '../../../RNComponents/RNModal';
 
 type DeleteAccountSheetProps = {
   visible: boolean;
@@ -20,6 +21,7 @@ type DeleteAccountSheetProps = {
 
 const useNativeDriver = isIos || isAndroid;
 const doNothing = () => {};
+const SHEET_TITLE = 'Are You Sure You Want to Delete your account?';
 
 /**
  * The sheet follows a finger that drags it down and springs back when let go: deleting an
@@ -53,7 +55,7 @@ export function DeleteAccountSheet({ visible, isLoading, onCancel, onDelete, onG
   const insets = useSafeAreaInsets();
   const drag = useSpringBackDrag();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={doNothing}>
+    <RNModal title={SHEET_TITLE} visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={doNothing}>
       <View style={styles.backdrop}>
         <Animated.View
           {...drag.handlers}
@@ -63,7 +65,7 @@ export function DeleteAccountSheet({ visible, isLoading, onCancel, onDelete, onG
           <View style={styles.handle} />
           <Image source={Images.icTrash} style={styles.picture} resizeMode="contain" />
           <RNText fontSize={18} textType="semibold" color={Colors.DARK_BLUE} textAlign="center">
-            Are You Sure You Want to Delete your account?
+            {SHEET_TITLE}
           </RNText>
           <RNText color={Colors.GREY} textAlign="center" style={styles.explanation}>
             {'Deleting your account will remove all of your information from our database.\nThis cannot be undone.'}
@@ -87,7 +89,7 @@ export function DeleteAccountSheet({ visible, isLoading, onCancel, onDelete, onG
         </Animated.View>
         <SheetToasts onGone={onGone} />
       </View>
-    </Modal>
+    </RNModal>
   );
 }
 

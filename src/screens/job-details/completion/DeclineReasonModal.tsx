@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
@@ -9,6 +9,7 @@ import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { isIos, resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 import { LengthCounter } from '../requests/RequestSheetFrame';
+import { RNModal } from '../../../RNComponents/RNModal';
 
 export const DECLINE_REASON_LIMIT = 280;
 
@@ -34,7 +35,7 @@ export function DeclineReasonModal({ visible, submitting = false, onClose, onSub
   const canSend = trimmed !== '' && !submitting;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <RNModal title="Decline & raise a concern" visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
         <Pressable style={styles.backdrop} accessibilityLabel="Close sheet" onPress={onClose} />
         <View style={[styles.sheet, { paddingBottom: resizeUI(20) + insets.bottom }]}>
@@ -75,7 +76,7 @@ export function DeclineReasonModal({ visible, submitting = false, onClose, onSub
           />
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </RNModal>
   );
 }
 

@@ -46,7 +46,7 @@ export function InviteColleagueModal({
   };
 
   return (
-    <CentredModal visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
+    <CentredModal title={title} visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
       <InviteSheetHeader title={title} subtitle={subtitle} onClose={onClose} />
       <InviteChannelTabs tabs={TABS} chosen={form.channel} onChoose={form.chooseChannel} />
 

@@ -44,7 +44,7 @@ export function InviteCustomerModal({
   };
 
   return (
-    <CentredModal visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
+    <CentredModal title="Invite customer" visible={visible} onRequestClose={onClose} cardStyle={styles.card}>
       <InviteSheetHeader title="Invite customer" subtitle={customerInviteLineOf(customerName)} onClose={onClose} />
       <InviteChannelTabs tabs={TABS} chosen={form.channel} onChoose={form.chooseChannel} />
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
@@ -13,6 +13,7 @@ import { amountColourOf } from './QuoteItemCard';
 import { listedItemsOf } from './quoteSummary';
 import { QuoteSheetHeader } from './QuoteSheetHeader';
 import { QuoteTotalsBox } from './QuoteTotalsBox';
+import { RNModal } from '../../../RNComponents/RNModal';
 
 export type QuoteDetailModalProps = {
   visible: boolean;
@@ -50,7 +51,7 @@ export function QuoteDetailModal({ visible, onClose, jobTitle, customerName, cus
   const totals = computeQuoteTotals(items, pricing);
   const listed = listedItemsOf(items);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <RNModal title="Quote" visible={visible} animationType="slide" onRequestClose={onClose}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} />
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
         <QuoteSheetHeader jobTitle={jobTitle} onClose={onClose} />
@@ -92,7 +93,7 @@ export function QuoteDetailModal({ visible, onClose, jobTitle, customerName, cus
           <RNButton title="Close" onPress={onClose} buttonStyle={styles.close} />
         </View>
       </SafeAreaView>
-    </Modal>
+    </RNModal>
   );
 }
 

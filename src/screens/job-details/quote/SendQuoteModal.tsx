@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StatusBar, StyleSheet, Switch, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
@@ -22,6 +22,7 @@ import { QuoteSheetHeader } from './QuoteSheetHeader';
 import { QuoteTotalsBox } from './QuoteTotalsBox';
 import { SegmentedChoice, type SegmentOption } from './SegmentedChoice';
 import { useQuoteEditor } from './useQuoteEditor';
+import { RNModal } from '../../../RNComponents/RNModal';
 
 export type QuoteSubmitMode = 'save' | 'send';
 
@@ -67,7 +68,7 @@ export function SendQuoteModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <RNModal title="Quote" visible={visible} animationType="slide" onRequestClose={onClose}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.WHITE} />
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
         <QuoteSheetHeader jobTitle={jobTitle} onClose={onClose} />
@@ -179,7 +180,7 @@ export function SendQuoteModal({
           />
         </View>
       </SafeAreaView>
-    </Modal>
+    </RNModal>
   );
 }
 

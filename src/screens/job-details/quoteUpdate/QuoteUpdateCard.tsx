@@ -24,6 +24,7 @@ import {
   type QuoteUpdateEdit,
 } from './quoteUpdateView';
 import { NO_FOCUS_RING } from '../../../RNComponents/fieldBoxStyles';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 
 export type QuoteUpdateCardProps = {
   request: QuoteUpdate;
@@ -93,7 +94,7 @@ export function QuoteUpdateCard({ request, role, busy = false, locked = false, o
                   key={option}
                   accessibilityRole="radio"
                   accessibilityLabel={option === 'add' ? 'Add' : 'Deduct'}
-                  accessibilityState={{ checked: type === option }}
+                  {...accessibleState({ checked: type === option })}
                   onPress={() => setType(option)}
                   style={[styles.selectorPart, type === option && styles.selectorChosen]}
                 >

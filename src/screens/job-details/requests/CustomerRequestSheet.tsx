@@ -6,6 +6,7 @@ import { RNText } from '../../../RNComponents/RNText';
 import { RNTextInput } from '../../../RNComponents/RNTextInput';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { Colors } from '../../../utils/Colors';
 import type { CustomerFlagType, CustomerRequestType } from '../../../utils/records';
 import { raiseBodyOf, REQUEST_DETAIL_LIMIT, type RaiseRequestBody } from './customerRequestState';
@@ -54,7 +55,7 @@ export function CustomerRequestSheet({ visible, onClose, submitting = false, onS
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
                 accessibilityHint={option.blurb}
-                accessibilityState={{ checked: selected }}
+                {...accessibleState({ checked: selected })}
                 onPress={() => setType(option.type)}
                 style={[styles.option, selected && styles.optionSelected]}
               >
@@ -79,7 +80,7 @@ export function CustomerRequestSheet({ visible, onClose, submitting = false, onS
                 <RNTouchableOpacity
                   key={kind}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  {...accessibleState({ checked: selected })}
                   onPress={() => setFlagKind(kind)}
                   style={[styles.chip, selected && styles.chipSelected]}
                 >

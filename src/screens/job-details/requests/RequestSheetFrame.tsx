@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { RNText } from '../../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { formKeyboardBehaviour } from '../../../RNComponents/keyboardAvoidance';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
+import { RNModal } from '../../../RNComponents/RNModal';
 
 
 type RequestSheetFrameProps = {
@@ -18,7 +19,7 @@ type RequestSheetFrameProps = {
 /** A sheet rising from the bottom over a dimmed page; the backdrop, the close icon and Back close it. */
 export function RequestSheetFrame({ visible, title, onClose, children }: RequestSheetFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <RNModal title={title} visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={formKeyboardBehaviour}>
         <Pressable style={styles.backdrop} accessibilityLabel="Close sheet" onPress={onClose} />
         <View style={styles.sheet}>
@@ -34,7 +35,7 @@ export function RequestSheetFrame({ visible, title, onClose, children }: Request
           {children}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </RNModal>
   );
 }
 

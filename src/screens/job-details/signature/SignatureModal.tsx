@@ -57,7 +57,7 @@ export function SignatureModal({
   const canSubmit = hasStroke && !isLoading && !submitDisabled;
 
   return (
-    <CentredModal visible={visible} onRequestClose={close} cardStyle={styles.card}>
+    <CentredModal title={title} visible={visible} onRequestClose={close} cardStyle={styles.card}>
       <View style={styles.header}>
         <RNText fontSize={20} textType="semibold" style={styles.heading} accessibilityRole="header">
           {title}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { RNText } from '../../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { Colors } from '../../../utils/Colors';
 
 type FeedbackTagPillProps = { tag: string; isSelected: boolean; disabled: boolean; onPress: (tag: string) => void };
@@ -13,7 +14,7 @@ export function FeedbackTagPill({ tag, isSelected, disabled, onPress }: Feedback
     <RNTouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={tag}
-      accessibilityState={{ checked: isSelected, disabled }}
+      {...accessibleState({ checked: isSelected, disabled })}
       disabled={disabled}
       onPress={() => onPress(tag)}
       style={[styles.pill, isSelected ? styles.selected : styles.unselected]}

@@ -11,6 +11,7 @@ import { RNProgressIndicator } from '../../../RNComponents/RNProgressIndicator';
 import { RNText } from '../../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { Colors } from '../../../utils/Colors';
 import type { Note } from '../../../utils/records';
 import { NOTE_EDIT_LIMIT } from './noteRules';
@@ -30,7 +31,7 @@ function NoteRow({ note, canChange, isDeleting, onEdit, onDelete }: NoteRowProps
           <RNTouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Delete note"
-            accessibilityState={{ busy: isDeleting }}
+            {...accessibleState({ busy: isDeleting })}
             disabled={isDeleting}
             onPress={onDelete}
             style={styles.noteAction}

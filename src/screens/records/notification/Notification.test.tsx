@@ -41,7 +41,7 @@ async function openInbox(role = 'sole-trader') {
   return stack;
 }
 
-const rowOf = (title: string) => screen.getByRole('button', { name: new RegExp(`${title} `) });
+const rowOf = (title: string) => screen.getByRole(/^(button|checkbox)$/, { name: new RegExp(`^${title} `) });
 const dotOf = (title: string) => within(rowOf(title)).queryByTestId('unread-dot');
 const press = (title: string) => act(async () => fireEvent.press(rowOf(title)));
 const longPress = (title: string) => act(async () => fireEvent(rowOf(title), 'longPress'));
@@ -70,6 +70,11 @@ describe('the list', () => {
     expect(screen.getAllByText('03:00 pm')).toHaveLength(2);
     expect(dotOf('Title a')).toBeTruthy();
     expect(dotOf('Title b')).toBeNull();
+    // Each row is named by what it shows, with no label of its own to leave words out; the
+    // unread dot says so in words.
+    expect(rowOf('Title a').props.accessibilityLabel).toBeUndefined();
+    expect(within(rowOf('Title a')).getByLabelText('Unread')).toBeTruthy();
+    expect(within(rowOf('Title b')).queryByLabelText('Unread')).toBeNull();
     expect(server.requests(LIST).map((request) => request.params)).toEqual([{ page: 1, limit: 10 }]);
   });
 
@@ -190,7 +195,9 @@ describe('choosing and deleting', () => {
     await longPress('Title a');
     expect(within(header()).getByText('1 selected')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete selected' })).toBeTruthy();
-    expect(rowOf('Title a').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    // While choosing, each row is a tick box.
+    expect(screen.getByRole('checkbox', { name: /Title a /, checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /Title b /, checked: false })).toBeTruthy();
 
     await press('Title b');
     expect(within(header()).getByText('2 selected')).toBeTruthy();

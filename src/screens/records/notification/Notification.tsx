@@ -63,6 +63,7 @@ export function Notification() {
             <NotificationRow
               entry={item}
               isSelected={selection.selectedIds.includes(item.id)}
+              isSelecting={selection.isSelecting}
               onPress={inbox.onPressNotification}
               onLongPress={inbox.onLongPressNotification}
             />

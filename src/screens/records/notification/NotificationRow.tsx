@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RNText } from '../../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { Colors } from '../../../utils/Colors';
 import { formatTime } from '../../../utils/formatters';
 import type { NotificationItem } from '../../../utils/records';
@@ -10,23 +11,33 @@ import type { NotificationItem } from '../../../utils/records';
 type NotificationRowProps = {
   entry: NotificationItem;
   isSelected: boolean;
+  /** In selection mode a tap chooses the entry rather than opening it. */
+  isSelecting: boolean;
   onPress: (entry: NotificationItem) => void;
   onLongPress: (entry: NotificationItem) => void;
 };
 
-/** One entry of the inbox: a dot while unread, the title and message in one paragraph, and the time. */
-export function NotificationRow({ entry, isSelected, onPress, onLongPress }: NotificationRowProps) {
+/**
+ * One entry of the inbox: a dot while unread, the title and message in one paragraph, and the time.
+ * In selection mode it is a tick box.
+ */
+export function NotificationRow({ entry, isSelected, isSelecting, onPress, onLongPress }: NotificationRowProps) {
   const isUnread = !entry.is_read;
+  const time = formatTime(entry.created_at);
   return (
     <RNTouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={`${isUnread ? 'Unread: ' : ''}${entry.title} ${entry.message}`}
-      accessibilityState={{ selected: isSelected }}
+      // Named by what it shows, the unread dot's word first, so the name holds every word on the row.
+      accessibilityRole={isSelecting ? 'checkbox' : 'button'}
+      {...(isSelecting ? accessibleState({ checked: isSelected }) : {})}
       onPress={() => onPress(entry)}
       onLongPress={() => onLongPress(entry)}
       style={[styles.row, isSelected && styles.selected]}
     >
-      <View testID={isUnread ? 'unread-dot' : 'read-dot'} style={[styles.dot, isUnread && styles.unreadDot]} />
+      <View
+        testID={isUnread ? 'unread-dot' : 'read-dot'}
+        {...(isUnread ? { role: 'img' as const, 'aria-label': 'Unread' } : {})}
+        style={[styles.dot, isUnread && styles.unreadDot]}
+      />
       <View style={styles.body}>
         <RNText>
           <RNText textType="semibold">{entry.title}</RNText>
@@ -34,7 +45,7 @@ export function NotificationRow({ entry, isSelected, onPress, onLongPress }: Not
           <RNText textType={isUnread ? 'medium' : 'regular'}>{entry.message}</RNText>
         </RNText>
         <RNText fontSize={12} color={Colors.CHARCOAL_LIGHTER} topMargin={4} style={styles.time}>
-          {formatTime(entry.created_at)}
+          {time}
         </RNText>
       </View>
     </RNTouchableOpacity>

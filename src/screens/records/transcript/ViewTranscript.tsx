@@ -9,6 +9,7 @@ import { RNProgressIndicator } from '../../../RNComponents/RNProgressIndicator';
 import { RNText } from '../../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
+import { accessibleState } from '../../../RNComponents/accessibleState';
 import { Colors } from '../../../utils/Colors';
 import { USER_ROLE } from '../../../utils/constants';
 import type { TranscriptEntry } from '../../../utils/records';
@@ -24,7 +25,7 @@ function HeaderAction({ label, icon, busy, onPress }: HeaderActionProps) {
     <RNTouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      {...accessibleState({ busy })}
       onPress={onPress}
       style={styles.action}
     >

@@ -1,0 +1,92 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { collectConsoleErrors } from './consoleErrors';
+import { addUnreviewedFinishedJob, UNREVIEWED_JOB } from './followUpSteps';
+import { openJobFromHome, SHEET_SETTLE_MS } from './jobQuoteSteps';
+import { shoot } from './screenshots';
+import { logInAsDemoCustomer, logInAsDemoTrader, openProfileTab } from './session';
+
+/**
+ * axe-core on the screens people use most: no critical or serious finding but colour contrast,
+ * whose colours are the palette's own.
+ */
+
+type Finding = { rule: string; impact: string | null | undefined; elements: string[] };
+
+async function seriousFindings(page: Page, exclude: readonly string[] = []): Promise<Finding[]> {
+  // Sheets fade and slide in: the page is read once it stands still.
+  await page.waitForTimeout(SHEET_SETTLE_MS);
+  let axe = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  for (const selector of exclude) axe = axe.exclude(selector);
+  const { violations } = await axe.analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({ rule: violation.id, impact: violation.impact, elements: violation.nodes.map((node) => node.html.slice(0, 300)) }));
+}
+
+async function expectAccessible(page: Page, name: string, exclude: readonly string[] = []): Promise<void> {
+  await shoot(page, `accessibility-${name}`);
+  expect(await seriousFindings(page, exclude), name).toEqual([]);
+}
+
+test('the trader: home, the job screen, the quote editor, a sheet, the completion card, the inbox and Reviews', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = collectConsoleErrors(page);
+  await logInAsDemoTrader(page);
+  await expect(page.getByTestId('screen-Home').getByRole('button', { name: /^Rewire kitchen sockets / })).toBeVisible();
+  await expectAccessible(page, 'home');
+
+  const job = await openJobFromHome(page);
+  await expectAccessible(page, 'job');
+
+  await job.getByRole('button', { name: 'Create Quote' }).click();
+  await expect(page.getByRole('dialog', { name: 'Quote' })).toBeVisible();
+  // The quote editor's toggles ("All"/"None", "%"/"£", the VAT rates) get their checked state on
+  // the quote editor's own branch; this exclusion goes once that is merged.
+  await expectAccessible(page, 'quote-editor', ['[role="dialog"][aria-label="Quote"] [role="radio"]']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Quote' })).toHaveCount(0);
+
+  await job.getByRole('button', { name: 'Photo/Video' }).click();
+  await expect(page.getByRole('dialog', { name: 'Add New Attachment' })).toBeVisible();
+  await expectAccessible(page, 'attachment-sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Add New Attachment' })).toHaveCount(0);
+
+  await job.getByRole('button', { name: 'Complete job' }).click();
+  await page.getByRole('dialog', { name: 'Request job completion?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(job.getByText('Job Completion', { exact: true })).toBeVisible();
+  await job.getByText('Job Completion', { exact: true }).scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'completion-card');
+  await job.getByRole('button', { name: 'Back' }).first().click();
+
+  const profile = await openProfileTab(page);
+  await profile.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('screen-Notification').getByRole('button').nth(1)).toBeVisible();
+  await expectAccessible(page, 'inbox');
+  await page.getByTestId('screen-Notification').getByRole('button', { name: 'Back' }).click();
+
+  await profile.getByRole('button', { name: 'My Reviews' }).click();
+  await expect(page.getByTestId('screen-Reviews').getByTestId('review-card')).toHaveCount(3);
+  await expectAccessible(page, 'reviews');
+  expect(errors).toEqual([]);
+});
+
+test("the customer's Feedback, with the stars set", async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await logInAsDemoCustomer(page);
+  await addUnreviewedFinishedJob(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'History' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${UNREVIEWED_JOB} `) }).click();
+  await page.getByTestId('screen-JobDetails').getByRole('button', { name: 'Rate & Provide Feedback' }).click();
+  const stars = page.getByRole('slider', { name: /of 5 stars/ });
+  await expect(stars).toBeVisible();
+  const box = await page.getByTestId('feedback-stars').boundingBox();
+  if (!box) throw new Error('The star control is not on screen');
+  // The right half of the fourth star.
+  await page.mouse.click(box.x + (box.width * 3.75) / 5, box.y + box.height / 2);
+  await expect(stars).toHaveAttribute('aria-valuenow', '4');
+  await expectAccessible(page, 'feedback');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,29 @@
+import React, { useLayoutEffect, useRef } from 'react';
+import { Modal, type ModalProps } from 'react-native';
+import { registerOpenSheet, removeOpenSheet } from './openSheets';
+
+export type RNModalProps = Omit<ModalProps, 'onRequestClose'> & {
+  /** The dialog's name for screen readers: the title it shows. */
+  title: string;
+  /** Closes the sheet as its own close button would: on Android's back button, Escape and a Back of the navigator. */
+  onRequestClose: () => void;
+};
+
+/**
+ * Every sheet and dialog of the app. While on show it stands on the stack of open sheets, so that
+ * Back closes it before it leaves the screen beneath (the registration is made in a layout effect,
+ * so a sheet closed in the same turn as a navigation is off the stack by the time the turn ends).
+ */
+export function RNModal({ title, onRequestClose, visible = true, ...modalProps }: RNModalProps) {
+  const close = useRef(onRequestClose);
+  useLayoutEffect(() => {
+    close.current = onRequestClose;
+  });
+  useLayoutEffect(() => {
+    if (!visible) return;
+    const sheet = registerOpenSheet(() => close.current());
+    return () => removeOpenSheet(sheet);
+  }, [visible]);
+
+  return <Modal {...modalProps} visible={visible} aria-label={title} onRequestClose={onRequestClose} />;
+}
