@@ -13,20 +13,18 @@ import { logInAsDemoCustomer, logInAsDemoTrader, openProfileTab } from './sessio
 
 type Finding = { rule: string; impact: string | null | undefined; elements: string[] };
 
-async function seriousFindings(page: Page, exclude: readonly string[] = []): Promise<Finding[]> {
+async function seriousFindings(page: Page): Promise<Finding[]> {
   // Sheets fade and slide in: the page is read once it stands still.
   await page.waitForTimeout(SHEET_SETTLE_MS);
-  let axe = new AxeBuilder({ page }).disableRules(['color-contrast']);
-  for (const selector of exclude) axe = axe.exclude(selector);
-  const { violations } = await axe.analyze();
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({ rule: violation.id, impact: violation.impact, elements: violation.nodes.map((node) => node.html.slice(0, 300)) }));
 }
 
-async function expectAccessible(page: Page, name: string, exclude: readonly string[] = []): Promise<void> {
+async function expectAccessible(page: Page, name: string): Promise<void> {
   await shoot(page, `accessibility-${name}`);
-  expect(await seriousFindings(page, exclude), name).toEqual([]);
+  expect(await seriousFindings(page), name).toEqual([]);
 }
 
 test('the trader: home, the job screen, the quote editor, a sheet, the completion card, the inbox and Reviews', async ({ page }) => {
@@ -41,9 +39,7 @@ test('the trader: home, the job screen, the quote editor, a sheet, the completio
 
   await job.getByRole('button', { name: 'Create Quote' }).click();
   await expect(page.getByRole('dialog', { name: 'Quote' })).toBeVisible();
-  // The quote editor's toggles ("All"/"None", "%"/"£", the VAT rates) get their checked state on
-  // the quote editor's own branch; this exclusion goes once that is merged.
-  await expectAccessible(page, 'quote-editor', ['[role="dialog"][aria-label="Quote"] [role="radio"]']);
+  await expectAccessible(page, 'quote-editor');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Quote' })).toHaveCount(0);
 
