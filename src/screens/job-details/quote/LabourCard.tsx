@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { RNText } from '../../../RNComponents/RNText';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
-import { formatGBP } from '../../../utils/quoteArithmetic';
 import { MoneyField } from './MoneyField';
 import { ProblemText } from './ProblemText';
 import type { QuoteProblems } from './quoteProblems';
 import { quoteCardStyles } from './quoteCardStyles';
+import { moneyFigure } from './moneyText';
 
 type LabourCardProps = {
   hourlyRate: string;
@@ -47,7 +47,7 @@ export function LabourCard({ hourlyRate, hours, labour, problems, onChange }: La
       </View>
       <View style={quoteCardStyles.spread}>
         <RNText color={Colors.GREY}>Labour total</RNText>
-        <RNText textType="semibold">{formatGBP(labour)}</RNText>
+        <RNText textType="semibold">{moneyFigure(labour)}</RNText>
       </View>
     </View>
   );

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { RNText } from '../../../RNComponents/RNText';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
-import { formatGBP } from '../../../utils/quoteArithmetic';
 import type { QuoteTotals } from '../../../utils/records';
+import { moneyFigure } from './moneyText';
 
 type QuoteTotalsBoxProps = {
   totals: QuoteTotals;
@@ -21,7 +21,7 @@ function Row({ label, amount, muted = false }: { label: string; amount: number; 
     <View style={styles.row}>
       <RNText color={colour}>{label}</RNText>
       <RNText color={colour} textType="medium">
-        {formatGBP(amount)}
+        {moneyFigure(amount)}
       </RNText>
     </View>
   );
@@ -43,7 +43,7 @@ export function QuoteTotalsBox({ totals, vatRate, labourLabel, totalColour = Col
           Total (incl. VAT)
         </RNText>
         <RNText fontSize={17} textType="bold" color={totalColour}>
-          {formatGBP(totals.total)}
+          {moneyFigure(totals.total)}
         </RNText>
       </View>
     </View>

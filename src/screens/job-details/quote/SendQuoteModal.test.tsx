@@ -34,7 +34,8 @@ function renderEditor(props: Partial<SendQuoteModalProps> = {}) {
   return { onSend, onClose, rerender: (next: Partial<SendQuoteModalProps>) => view.rerender(<SendQuoteModal {...all} {...next} />) };
 }
 
-const MONEY = /£[\d,]+\.\d\d$/;
+// A figure too large to reckon with shows as a dash.
+const MONEY = /(£[\d,]+\.\d\d|—)$/;
 
 /** The amount beside a label: the nearest money text around its last occurrence (the totals come last). */
 function amountOf(label: string): string {
@@ -259,6 +260,7 @@ describe('a figure too large to be a number', () => {
   test('two lines of 1e308 make a total that is no number: the editor says so and sends nothing', () => {
     const { onSend } = renderEditor({ items: [item('a', 1e308), item('b', 1e308)] });
     expect(screen.getByRole('alert')).toHaveTextContent('The total is too large. Lower the amounts to save or send the quote.');
+    expect(amountOf('Total (incl. VAT)')).toBe('—');
     pressBoth();
     expect(onSend).not.toHaveBeenCalled();
 

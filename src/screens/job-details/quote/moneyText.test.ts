@@ -1,4 +1,4 @@
-import { moneyInput, readAmount } from './moneyText';
+import { moneyFigure, moneyInput, readAmount } from './moneyText';
 
 test.each([
   ['12.50', '12.50'],
@@ -24,4 +24,15 @@ test.each([
   ['abc', Number.NaN],
 ])('the amount %j reads as %p', (text, amount) => {
   expect(readAmount(text)).toBe(amount);
+});
+
+describe('moneyFigure', () => {
+  it.each([
+    [1234.5, '£1,234.50'],
+    [0, '£0.00'],
+    [Number.POSITIVE_INFINITY, '—'],
+    [Number.NaN, '—'],
+  ])('%p shows %p', (amount, shown) => {
+    expect(moneyFigure(amount)).toBe(shown);
+  });
 });

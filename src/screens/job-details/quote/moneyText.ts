@@ -1,3 +1,5 @@
+import { formatGBP } from '../../../utils/quoteArithmetic';
+
 /**
  * What a money, rate or hours field keeps of a typed text: digits and one decimal point. A second
  * point is refused as it is typed, so that what the field shows, what the totals read and what is
@@ -26,3 +28,11 @@ export function readAmount(text: string): number {
 export type AmountSign = '+' | '−';
 export const PLUS: AmountSign = '+';
 export const MINUS: AmountSign = '−';
+
+/** Shown where a figure has outgrown what the device can reckon with, instead of a false "£0.00". */
+export const NO_FIGURE = '—';
+
+/** A computed amount as the editor shows it: its money text, or a dash when it is no finite number. */
+export function moneyFigure(amount: number): string {
+  return Number.isFinite(amount) ? formatGBP(amount) : NO_FIGURE;
+}
