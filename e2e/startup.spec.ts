@@ -44,11 +44,12 @@ function bareJsGzip(): number {
 // calling codes) and the SVG library (its element names).
 const PHONE_METADATA = 'country_calling_codes';
 const SVG_CODE = 'RNSVG';
-// The aim is twice the bare page. The shared chunk of the later screens still carries the
-// recording sheet's and the pickers' libraries, so until those come with their own fetch the
-// budget holds the line just above today's figure, and any heavy module that slips back in
-// front of the first screen breaks it.
-const JS_BUDGET_TIMES_BARE = 3.6;
+// The aim is twice the bare page. The app's own bundle passes that alone (the navigator, with the
+// animation and list code its stack views bring), and the later screens' shared chunk still holds
+// the widgets they all draw with, so the budget holds the line just above today's figure: a heavy
+// module that slips back in front of the first screen (the phone rules are over half a bare page)
+// breaks it.
+const JS_BUDGET_TIMES_BARE = 3.4;
 
 test('the first screen comes with Poppins and without the code behind it, which loads on the way to the login', async ({ page }) => {
   const errors = collectConsoleErrors(page);
