@@ -2,7 +2,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-export type GradientStop = { offset: number; color: string; opacity: number };
+export type GradientStop = {
+  /** From 0 (top) to 1 (bottom). */
+  offset: number;
+  /** "#RRGGBB": the browser side applies the opacity to colours of this form. */
+  color: string;
+  opacity: number;
+};
 
 /** A gradient from top to bottom through the given stops, filling its parent. */
 export function VerticalGradient({ id, stops }: { id: string; stops: GradientStop[] }) {
