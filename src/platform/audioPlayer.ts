@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
+import type { AudioStatus } from 'expo-audio';
 import { playableUri } from './fileSystem';
 
 export type PlaybackStatus = {
@@ -33,6 +33,7 @@ function toPlaybackStatus(status: AudioStatus): PlaybackStatus {
  * second; it starts paused. Works in the browser too (expo-audio plays through an <audio> element).
  */
 export async function loadAudio(uri: string, onStatus: (status: PlaybackStatus) => void): Promise<AudioPlayback> {
+  const { createAudioPlayer, setAudioModeAsync } = await import('./audioLibrary');
   await setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
   const player = createAudioPlayer(await playableUri(uri), { updateInterval: STATUS_INTERVAL_MS });
   const subscription = player.addListener('playbackStatusUpdate', (status) => onStatus(toPlaybackStatus(status)));

@@ -1,5 +1,5 @@
-import { RecordingPresets } from 'expo-audio';
-import { AudioRecorderWeb } from 'expo-audio/build/AudioRecorder.web';
+import type { AudioRecorderWeb } from 'expo-audio/build/AudioRecorder.web';
+import { RecordingPresets } from 'expo-audio/build/RecordingConstants';
 import type { RecordingProgress } from './audioRecorder';
 import { writeBlob } from './fileSystem.web';
 
@@ -37,6 +37,7 @@ function stopReporting(): void {
 /** Opens the microphone (the browser asks the user) and starts a take meant for `path`. */
 export async function startRecording(path: string): Promise<string | null> {
   await stopRecording().catch(() => null);
+  const { AudioRecorderWeb } = await import('./audioLibrary.web');
   const next = new AudioRecorderWeb({ ...RecordingPresets.HIGH_QUALITY.web, isMeteringEnabled: false });
   await next.prepareToRecordAsync();
   next.record();

@@ -1,4 +1,15 @@
-import { getDocumentAsync } from 'expo-document-picker';
+type DocumentLibrary = typeof import('expo-document-picker');
+
+// Fetched apart and early, for the reasons the media picker gives.
+let library: Promise<DocumentLibrary> | null = null;
+function documentLibrary(): Promise<DocumentLibrary> {
+  library ??= import('expo-document-picker').catch((failure: unknown) => {
+    library = null;
+    throw failure;
+  });
+  return library;
+}
+documentLibrary().catch(() => undefined);
 
 /** A picked document as the picker reports it; any field but the address may be missing. */
 export type PickedDocument = {
@@ -13,6 +24,7 @@ export type PickedDocument = {
  * null when they cancel. A copy in the app's cache is what gets reported, so it stays readable.
  */
 export async function pickDocument(types: string[]): Promise<PickedDocument | null> {
+  const { getDocumentAsync } = await documentLibrary();
   const result = await getDocumentAsync({ type: types, copyToCacheDirectory: true, multiple: false });
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
   const [first] = result.assets;

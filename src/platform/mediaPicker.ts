@@ -1,11 +1,19 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  UIImagePickerControllerQualityType,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-  type MediaType,
-} from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult, MediaType } from 'expo-image-picker';
+
+type PickerLibrary = typeof import('expo-image-picker');
+
+// Screens of several groups pick photos, and a library that they all imported would load before
+// the first screen in the browser; it comes through its own `import()` instead, started as soon as
+// a screen that picks is loaded, since a browser opens its file chooser only shortly after a tap.
+let library: Promise<PickerLibrary> | null = null;
+function pickerLibrary(): Promise<PickerLibrary> {
+  library ??= import('expo-image-picker').catch((failure: unknown) => {
+    library = null;
+    throw failure;
+  });
+  return library;
+}
+pickerLibrary().catch(() => undefined);
 
 /** One picked photo or video as the picker reports it; the size may be missing. */
 export type PickedAsset = {
@@ -55,6 +63,7 @@ function isMissingCamera(error: unknown): boolean {
 }
 
 async function openCamera(options: ImagePickerOptions): Promise<PickOutcome> {
+  const { launchCameraAsync } = await pickerLibrary();
   try {
     return toOutcome(await launchCameraAsync(options));
   } catch (error) {
@@ -69,13 +78,15 @@ export function takePhoto(options: { quality?: number } = {}): Promise<PickOutco
 }
 
 /** One video from the camera, at medium quality. */
-export function recordVideo(): Promise<PickOutcome> {
+export async function recordVideo(): Promise<PickOutcome> {
+  const { UIImagePickerControllerQualityType } = await pickerLibrary();
   return openCamera({ mediaTypes: ['videos'], videoQuality: UIImagePickerControllerQualityType.Medium });
 }
 
 /** Items from the phone's media library; in a browser, its file chooser. Rejects when the library fails. */
 export async function pickFromLibrary(options: LibraryOptions = {}): Promise<PickOutcome> {
   const selectionLimit = options.selectionLimit ?? 1;
+  const { launchImageLibraryAsync } = await pickerLibrary();
   return toOutcome(
     await launchImageLibraryAsync({
       mediaTypes: MEDIA_TYPES_OF[options.mediaType ?? 'photo'],

@@ -1,5 +1,5 @@
-// The phone metadata is the largest library the app uses; only the phone fields import this
-// file, so a browser fetches it with those screens and not before the first one.
+// The phone metadata is the largest library the app uses; this file is only ever reached through
+// `import()` (see phoneCheck.ts), so a browser fetches it on its own, when a phone field needs it.
 import { getExampleNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 import metadata from 'libphonenumber-js/metadata.max.json';
 import mobileExamples from 'libphonenumber-js/mobile/examples';

@@ -1,6 +1,6 @@
 import { addressToDto, type Address } from '../../utils/address';
 import type { AddressDto, CountryEntry } from '../../utils/records';
-import { validatePhone } from '../../utils/phoneValidation';
+import type { PhoneCheck } from '../../utils/phoneCheck';
 import { isValidateEmail } from '../../utils/validators';
 import { EMAIL_INVALID } from './emailError';
 
@@ -21,7 +21,7 @@ export type CustomerRegisterBody = {
 export type CompleteProfileBody = { full_name: string; email?: string; address: AddressDto };
 
 /** The message of `validatePhone` for a number beside the country, or "" when it is valid. */
-export function customerPhoneErrorOf(phone: string, country: CountryEntry): string {
+export function customerPhoneErrorOf(phone: string, country: CountryEntry, validatePhone: PhoneCheck): string {
   const verdict = validatePhone(country.dialCode, phone, country.name);
   return verdict.valid ? '' : verdict.message;
 }

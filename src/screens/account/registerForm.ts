@@ -1,5 +1,5 @@
 import type { CountryEntry } from '../../utils/records';
-import { validatePhone } from '../../utils/phoneValidation';
+import type { PhoneCheck } from '../../utils/phoneCheck';
 import { validatePassword } from '../../utils/validators';
 import { emailErrorOf } from './emailError';
 
@@ -51,18 +51,18 @@ function confirmationErrorOf(password: string, confirmation: string): string {
 }
 
 /** The phone is optional: only a number that was typed is judged, against the selected country. */
-function phoneErrorOf(phone: string, country: CountryEntry): string {
+function phoneErrorOf(phone: string, country: CountryEntry, validatePhone: PhoneCheck): string {
   if (isBlank(phone)) return '';
   const verdict = validatePhone(country.dialCode, phone, country.name);
   return verdict.valid ? '' : verdict.message;
 }
 
 /** Every field is judged at once, so that all errors show together. */
-export function validateRegisterForm(form: RegisterFormValues, country: CountryEntry): RegisterErrors {
+export function validateRegisterForm(form: RegisterFormValues, country: CountryEntry, validatePhone: PhoneCheck): RegisterErrors {
   return {
     fullName: isBlank(form.fullName) ? REGISTER_MESSAGES.fullName : '',
     email: emailErrorOf(form.email),
-    phone: phoneErrorOf(form.phone, country),
+    phone: phoneErrorOf(form.phone, country, validatePhone),
     profession: form.professionId ? '' : REGISTER_MESSAGES.profession,
     password: passwordErrorOf(form.password),
     confirmPassword: confirmationErrorOf(form.password, form.confirmPassword),

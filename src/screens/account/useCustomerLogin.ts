@@ -6,6 +6,7 @@ import { useHttpRequest } from '../../api/useHttpRequest';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { saveShowOnBoarding } from '../../services/localStore';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
+import { usePhoneCheck } from '../../services/usePhoneCheck';
 import { filterOnlyDigits } from '../../utils/validators';
 import type { AccountNavigation } from './accountNavigation';
 import {
@@ -22,6 +23,7 @@ export function useCustomerLogin(navigation: AccountNavigation) {
   const context = useAppContext();
   const { callApi } = useHttpRequest(context, navigation);
   const request = useOneRequestAtATime();
+  const withPhoneCheck = usePhoneCheck();
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState('');
   // A number typed for one country means nothing under another's code.
@@ -50,10 +52,12 @@ export function useCustomerLogin(navigation: AccountNavigation) {
   const handleLogin = () => {
     if (request.isBusy()) return;
     dismissKeyboard();
-    const error = customerPhoneErrorOf(phone, country.selectedCountry);
-    setPhoneError(error);
-    if (error !== '') return;
-    void API_CustomerLogin(buildCustomerLoginBody(phone, country.selectedCountry));
+    withPhoneCheck((validatePhone) => {
+      const error = customerPhoneErrorOf(phone, country.selectedCountry, validatePhone);
+      setPhoneError(error);
+      if (error !== '') return;
+      void API_CustomerLogin(buildCustomerLoginBody(phone, country.selectedCountry));
+    });
   };
 
   const onPressRegister = async () => {

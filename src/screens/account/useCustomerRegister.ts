@@ -5,6 +5,7 @@ import { RequestMethod } from '../../api/RequestMethod';
 import { useHttpRequest } from '../../api/useHttpRequest';
 import type { AddressFormHandle } from '../../RNComponents/AddressForm/AddressForm';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
+import { usePhoneCheck } from '../../services/usePhoneCheck';
 import { emptyAddress, type Address } from '../../utils/address';
 import {
   buildCustomerRegisterBody,
@@ -29,6 +30,7 @@ export function useCustomerRegister(
   const context = useAppContext();
   const { callApi } = useHttpRequest(context, navigation);
   const request = useOneRequestAtATime();
+  const withPhoneCheck = usePhoneCheck();
 
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
@@ -67,29 +69,31 @@ export function useCustomerRegister(
 
   const handleRegister = () => {
     if (request.isBusy()) return;
-    const places: number[] = [];
-    const missingName = fullName.trim() === '';
-    if (missingName) places.push(PLACE.name);
-    const foundEmailError = optionalEmailErrorOf(email);
-    if (foundEmailError !== '') places.push(PLACE.email);
-    const foundPhoneError = customerPhoneErrorOf(phone, country.selectedCountry);
-    if (foundPhoneError !== '') places.push(PLACE.phone);
-    // The address form marks its own fields; without it there is no address to send.
-    const addressValid = addressForm.current?.validate() ?? false;
-    if (!addressValid) places.push(PLACE.address);
+    withPhoneCheck((validatePhone) => {
+      const places: number[] = [];
+      const missingName = fullName.trim() === '';
+      if (missingName) places.push(PLACE.name);
+      const foundEmailError = optionalEmailErrorOf(email);
+      if (foundEmailError !== '') places.push(PLACE.email);
+      const foundPhoneError = customerPhoneErrorOf(phone, country.selectedCountry, validatePhone);
+      if (foundPhoneError !== '') places.push(PLACE.phone);
+      // The address form marks its own fields; without it there is no address to send.
+      const addressValid = addressForm.current?.validate() ?? false;
+      if (!addressValid) places.push(PLACE.address);
 
-    setNameMissing(missingName);
-    setEmailError(foundEmailError);
-    setPhoneError(foundPhoneError);
-    if (places.length > 0) {
-      scrollToField(places[0]);
-      return;
-    }
-    if (!isTermsAccepted) {
-      showErrorToast(ACCEPT_TERMS_MESSAGE);
-      return;
-    }
-    void API_CustomerRegister(buildCustomerRegisterBody({ fullName, email, phone, address }, country.selectedCountry));
+      setNameMissing(missingName);
+      setEmailError(foundEmailError);
+      setPhoneError(foundPhoneError);
+      if (places.length > 0) {
+        scrollToField(places[0]);
+        return;
+      }
+      if (!isTermsAccepted) {
+        showErrorToast(ACCEPT_TERMS_MESSAGE);
+        return;
+      }
+      void API_CustomerRegister(buildCustomerRegisterBody({ fullName, email, phone, address }, country.selectedCountry));
+    });
   };
 
   return {

@@ -4,6 +4,7 @@ import { REGISTER } from '../../api/Endpoints';
 import { RequestMethod } from '../../api/RequestMethod';
 import { useHttpRequest } from '../../api/useHttpRequest';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
+import { usePhoneCheck } from '../../services/usePhoneCheck';
 import { filterOnlyDigits, formatPasswordInput } from '../../utils/validators';
 import {
   NO_REGISTER_ERRORS,
@@ -25,6 +26,7 @@ export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (pl
   const { callApi } = useHttpRequest(context, navigation);
   const professions = useProfessions(callApi);
   const request = useOneRequestAtATime();
+  const withPhoneCheck = usePhoneCheck();
 
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
@@ -86,19 +88,21 @@ export function useRegisterForm(navigation: SignUpNavigation, scrollToField: (pl
 
   const handleRegister = () => {
     if (request.isBusy()) return;
-    const form = { fullName, email, phone, professionId, password, confirmPassword };
-    const found = validateRegisterForm(form, country.selectedCountry);
-    setErrors(found);
-    const firstError = firstRegisterErrorPlace(found);
-    if (firstError !== null) {
-      scrollToField(firstError);
-      return;
-    }
-    if (!isTermsAccepted) {
-      showErrorToast(ACCEPT_TERMS_MESSAGE);
-      return;
-    }
-    void API_Register(buildRegisterBody(form, country.selectedCountry, country.flagCode));
+    withPhoneCheck((validatePhone) => {
+      const form = { fullName, email, phone, professionId, password, confirmPassword };
+      const found = validateRegisterForm(form, country.selectedCountry, validatePhone);
+      setErrors(found);
+      const firstError = firstRegisterErrorPlace(found);
+      if (firstError !== null) {
+        scrollToField(firstError);
+        return;
+      }
+      if (!isTermsAccepted) {
+        showErrorToast(ACCEPT_TERMS_MESSAGE);
+        return;
+      }
+      void API_Register(buildRegisterBody(form, country.selectedCountry, country.flagCode));
+    });
   };
 
   return {

@@ -1,5 +1,6 @@
 import { emptyAddress } from '../../utils/address';
 import type { Job } from '../../utils/records';
+import { validatePhone } from '../../utils/phoneValidation';
 import {
   blankJobForm,
   buildJobBody,
@@ -41,7 +42,7 @@ const recording = (id: string, size?: number): FormRecording => ({
 
 describe('checkJobForm', () => {
   test('the untouched form fails every check and points at the title', () => {
-    const { errors, firstErrorIndex } = checkJobForm(blankJobForm(), false);
+    const { errors, firstErrorIndex } = checkJobForm(blankJobForm(), false, validatePhone);
     expect(errors).toEqual({
       title: true,
       visitAt: true,
@@ -63,11 +64,11 @@ describe('checkJobForm', () => {
     ['a wrong phone', { phone: '12' }, true, 5],
     ['the address missing', {}, false, 6],
   ])('%s', (_case, changes, addressIsValid, index) => {
-    expect(checkJobForm(filled(changes), addressIsValid).firstErrorIndex).toBe(index);
+    expect(checkJobForm(filled(changes), addressIsValid, validatePhone).firstErrorIndex).toBe(index);
   });
 
   test('the e-mail and phone say what is wrong', () => {
-    const { errors } = checkJobForm(filled({ email: 'x@y', phone: '12' }), true);
+    const { errors } = checkJobForm(filled({ email: 'x@y', phone: '12' }), true, validatePhone);
     expect(errors.email).toBe('Please enter a valid email address');
     expect(errors.phone).toMatch(/^Invalid phone number for United Kingdom\./);
   });

@@ -2,7 +2,7 @@ import { getLocaleTag } from '../../platform/locale';
 import { addressToDto, dtoToAddress, emptyAddress, type Address } from '../../utils/address';
 import { transformRecordingData } from '../../utils/formatters';
 import type { CountryEntry, Job, JobPriority, MediaInfo } from '../../utils/records';
-import { validatePhone } from '../../utils/phoneValidation';
+import type { PhoneCheck } from '../../utils/phoneCheck';
 import { recordingClockText } from '../../utils/recordingClockText';
 import { isValidateEmail } from '../../utils/validators';
 
@@ -83,12 +83,14 @@ export function formatToUTCISOString(value: unknown, now: () => Date = () => new
 }
 
 /**
- * Runs every check in the order of the form. `addressIsValid` is the address form's own verdict;
- * the index is the place of the first failing field, or null when all pass.
+ * Runs every check in the order of the form. `addressIsValid` is the address form's own verdict,
+ * `validatePhone` the phone rules (fetched apart, being large); the index is the place of the
+ * first failing field, or null when all pass.
  */
 export function checkJobForm(
   values: JobFormValues,
   addressIsValid: boolean,
+  validatePhone: PhoneCheck,
 ): { errors: JobFormErrors; firstErrorIndex: number | null } {
   const email = values.email.trim();
   const phone = validatePhone(values.dialCode, values.phone.trim(), values.selectedCountry.name);

@@ -10,6 +10,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import type { ResettableNavigation } from '../../services/navigationTypes';
 import type { LeavingEvents } from '../../services/useSinglePlayer';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
+import { usePhoneCheck } from '../../services/usePhoneCheck';
 import type { Address } from '../../utils/address';
 import type { CountryEntry, Job, JobPriority } from '../../utils/records';
 import { filterOnlyDigits } from '../../utils/validators';
@@ -68,6 +69,7 @@ export function useAddJob({ scrollRef, addressRef }: AddJobRefs) {
   const [errors, setErrors] = useState<JobFormErrors>(NO_ERRORS);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitGuard = useRef(false);
+  const withPhoneCheck = usePhoneCheck();
   const [savedIds] = useState(() => new Set((jobData?.recordings ?? []).map((recording) => recording?.id)));
   const country = useDetectedCountry({ initial: countryEntryOf(values), detect: isEditMode ? null : undefined });
   const [isCountryPickerOpen, setIsCountryPickerOpen] = useState(false);
@@ -148,15 +150,17 @@ export function useAddJob({ scrollRef, addressRef }: AddJobRefs) {
     recordings.player.stopActivePlayer();
     const form = currentValues();
     const addressIsValid = addressRef.current?.validate() ?? false;
-    const { errors: found, firstErrorIndex } = checkJobForm(form, addressIsValid);
-    setErrors(found);
-    if (firstErrorIndex !== null) {
-      scrollToField(firstErrorIndex);
-      return;
-    }
-    if (submitGuard.current) return;
-    submitGuard.current = true;
-    void API_SaveJob(form);
+    withPhoneCheck((validatePhone) => {
+      const { errors: found, firstErrorIndex } = checkJobForm(form, addressIsValid, validatePhone);
+      setErrors(found);
+      if (firstErrorIndex !== null) {
+        scrollToField(firstErrorIndex);
+        return;
+      }
+      if (submitGuard.current) return;
+      submitGuard.current = true;
+      void API_SaveJob(form);
+    });
   };
 
   return {
