@@ -11,6 +11,18 @@ import { jobFixture } from './testing/jobFixture';
 const mockCallApi = jest.fn();
 jest.mock('../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));
 
+// Every drawing of a timeline entry draws its stamp once: counting stamps counts entries drawn.
+const mockEntryDraws = { count: 0 };
+jest.mock('./timeline/EntryStamp', () => {
+  const { EntryStamp } = jest.requireActual<typeof import('./timeline/EntryStamp')>('./timeline/EntryStamp');
+  return {
+    EntryStamp: (props: Parameters<typeof EntryStamp>[0]) => {
+      mockEntryDraws.count += 1;
+      return EntryStamp(props);
+    },
+  };
+});
+
 const { fakeKeyValueStore } = jest.requireMock<typeof import('../../platform/__mocks__/keyValueStore')>('../../platform/keyValueStore');
 const { fakeToast } = jest.requireMock<typeof import('../../platform/__mocks__/toast')>('../../platform/toast');
 const { fakeAlert } = jest.requireMock<typeof import('../../platform/__mocks__/alert')>('../../platform/alert');
@@ -746,5 +758,63 @@ describe('the quote', () => {
     expect(screen.getAllByText('£156.00').length).toBeGreaterThanOrEqual(3);
     await pressText('Close');
     expect(screen.queryByText('Read-only — this is the quote set by your tradesperson.')).toBeNull();
+  });
+});
+
+describe('a long record', () => {
+  const NOTES = Array.from({ length: 30 }, (_, index) => note(`n${index}`, `Note number ${index}`));
+  const longJob = jobFixture({ notes: NOTES });
+  const drawsDuring = async (action: () => Promise<void>) => {
+    mockEntryDraws.count = 0;
+    await action();
+    return mockEntryDraws.count;
+  };
+
+  test('typing in the note composer draws no entry again', async () => {
+    serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: ok([]) });
+    await openJob('sole-trader');
+    await pressText('Note');
+    const draws = await drawsDuring(async () => {
+      for (const text of ['G', 'Ga', 'Gat', 'Gate']) {
+        await act(async () => fireEvent.changeText(screen.getByLabelText('Note text'), text));
+      }
+    });
+    expect(draws).toBe(0);
+    expect(screen.getByText('4/500')).toBeOnTheScreen();
+  });
+
+  test('adding a note draws that entry alone, and the refresh that follows draws nothing', async () => {
+    const added = { ...note('n-new', 'Gate code is 4412'), created_by: { id: 'user-trader', full_name: 'Sam Trader' } };
+    serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: ok([]), 'api/v1/jobs/job-1/notes': ok(added, 'Note added') });
+    await openJob('sole-trader');
+    await pressText('Note');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Note text'), 'Gate code is 4412'));
+    // The server holds the note now; the refresh after sending brings it back as it was added.
+    serve({ ...routes, [DETAIL]: detailOf(jobFixture({ notes: [added, ...NOTES] })) });
+    const draws = await drawsDuring(async () => {
+      await press('Add Note');
+      await settle();
+    });
+    expect(screen.getByText('Gate code is 4412')).toBeOnTheScreen();
+    expect(screen.getByText('Job Progress (31)')).toBeOnTheScreen();
+    expect(requestsTo(DETAIL).length).toBeGreaterThan(1);
+    expect(draws).toBe(1);
+  });
+
+  test('the participants reply and a refresh that finds nothing new draw no entry again', async () => {
+    const participants = held();
+    serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: participants.answer });
+    await openJob('sole-trader');
+    expect(screen.getByText('Job Progress (30)')).toBeOnTheScreen();
+    const draws = await drawsDuring(async () => {
+      await participants.release(ok([]));
+      await settle();
+      await act(async () => {
+        jest.advanceTimersByTime(LIVE_POLL_INTERVAL_MS);
+      });
+      await settle();
+    });
+    expect(requestsTo(DETAIL).length).toBeGreaterThan(1);
+    expect(draws).toBe(0);
   });
 });

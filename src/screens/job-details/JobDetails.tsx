@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BuildConfig } from '../../api/BuildConfig';
@@ -10,6 +10,7 @@ import { resizeUI } from '../../RNComponents/layout';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { showSuccessToast } from '../../services/toasts';
 import { Colors } from '../../utils/Colors';
+import type { Note, Participant } from '../../utils/records';
 import { customerButtonsOf, feedbackTitleOf, tradeBarOf } from './bottomBars';
 import { jobProgressBottomPadding, spaceClearOfBottomBar } from './bottomPadding';
 import { holdsStatusButtons } from './busyMarks';
@@ -33,6 +34,8 @@ import { ServiceProviderCard } from './ServiceProviderCard';
 import { TradeBottomBar } from './TradeBottomBar';
 import { CompletionSheets } from './completion/CompletionSheets';
 import { NoteCards } from './NoteCards';
+import { NoteCardsContext } from './timeline/NoteCardsSlot';
+import { useSteadyCallback } from './useSteadyCallback';
 import { CustomerRequestRespondModal } from './requests/CustomerRequestRespondModal';
 import { CustomerRequestSheet } from './requests/CustomerRequestSheet';
 import { JobProgressSection } from './timeline/JobProgressSection';
@@ -63,6 +66,30 @@ export function JobDetails() {
   const shownBarHeight = tradeBar || isCustomerRole(role) ? barHeight : 0;
   const statusButtonsHeld = holdsStatusButtons(marks);
   const showSkeleton = state.loading && !state.refreshing;
+
+  // The sections draw again only when their props change, so their handlers must stay the same.
+  const onCallPress = useSteadyCallback(state.handleCallPress);
+  const onViewNavigation = useSteadyCallback(state.handleViewNavigation);
+  const openCustomerInviteSheet = useSteadyCallback(state.openCustomerInviteSheet);
+  const openInviteSheet = useSteadyCallback(state.openInviteSheet);
+  const { API_ApproveJoinRequest } = state;
+  const onApprovePress = useSteadyCallback((participant: Participant) => void API_ApproveJoinRequest(participant));
+  const { byNote, locked, quoteUpdates } = state;
+  const renderNoteCards = useCallback(
+    (note: Note) => (
+      <NoteCards
+        note={note}
+        byNote={byNote}
+        role={role}
+        viewStatus={viewStatus}
+        locked={locked}
+        quoteUpdates={quoteUpdates}
+        completion={completion}
+        requests={requests}
+      />
+    ),
+    [byNote, role, viewStatus, locked, quoteUpdates, completion, requests],
+  );
 
   const refreshControl = (
     <RefreshControl
@@ -105,13 +132,13 @@ export function JobDetails() {
         job={job}
         role={role}
         viewStatus={viewStatus}
-        onCallPress={state.handleCallPress}
-        onViewNavigation={state.handleViewNavigation}
+        onCallPress={onCallPress}
+        onViewNavigation={onViewNavigation}
       />
       {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
       {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
       {sections.customerInvite ? (
-        <InviteCustomerCard job={job} isInviting={marks.customerInviting} onInvitePress={state.openCustomerInviteSheet} />
+        <InviteCustomerCard job={job} isInviting={marks.customerInviting} onInvitePress={openCustomerInviteSheet} />
       ) : null}
       {sections.participants ? (
         <ParticipantsView
@@ -120,9 +147,9 @@ export function JobDetails() {
           currentUserId={state.currentUserId}
           {...participantRightsOf(state.participants, idText(state.userData?.id), role, viewStatus)}
           isInviting={marks.colleagueInviting}
-          onInvitePress={state.openInviteSheet}
+          onInvitePress={openInviteSheet}
           approvingUserId={marks.participantApproving}
-          onApprovePress={(participant) => void state.API_ApproveJoinRequest(participant)}
+          onApprovePress={onApprovePress}
         />
       ) : null}
       {sections.quoteSummary ? (
@@ -137,31 +164,21 @@ export function JobDetails() {
         />
       ) : null}
       {sections.progress ? (
-        <JobProgressSection
-          job={job}
-          role={String(role ?? '')}
-          viewStatus={viewStatus}
-          currentUserId={state.currentUserId}
-          recordings={state.recordings}
-          attachments={state.attachments}
-          notes={state.notes}
-          media={uploads}
-          composer={state.composer}
-          view={state.view}
-          onRequestPress={requests.openRequestSheet}
-          renderNoteCards={(note) => (
-            <NoteCards
-              note={note}
-              byNote={state.byNote}
-              role={role}
-              viewStatus={viewStatus}
-              locked={state.locked}
-              quoteUpdates={state.quoteUpdates}
-              completion={completion}
-              requests={requests}
-            />
-          )}
-        />
+        <NoteCardsContext.Provider value={renderNoteCards}>
+          <JobProgressSection
+            job={job}
+            role={String(role ?? '')}
+            viewStatus={viewStatus}
+            currentUserId={state.currentUserId}
+            recordings={state.recordings}
+            attachments={state.attachments}
+            notes={state.notes}
+            media={uploads.media}
+            composer={state.composer}
+            view={state.view}
+            onRequestPress={requests.openRequestSheet}
+          />
+        </NoteCardsContext.Provider>
       ) : null}
       <UnsentRecordingsNotice {...uploads.unsent} />
     </ScrollView>
