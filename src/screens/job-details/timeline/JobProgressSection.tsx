@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BLOCK_FLOW_STYLE } from '../../../platform/blockFlowStyle';
 import { RNText } from '../../../RNComponents/RNText';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
@@ -72,30 +73,32 @@ export const JobProgressSection = memo(function JobProgressSection(props: JobPro
           {emptyProgressTextOf(view.filter, viewStatus)}
         </RNText>
       ) : (
-        entries.map((entry) => {
-          const noteId = entry.kind === 'note' ? entry.data.id : null;
-          const recordingId = entry.kind === 'recording' ? entry.data.id : null;
-          return (
-            <ProgressEntryItem
-              key={entry.key}
-              entry={entry}
-              customerId={customerId}
-              role={role}
-              viewStatus={viewStatus}
-              currentUserId={props.currentUserId}
-              media={rowActions}
-              isPlaying={recordingId !== null && player.isPlaying && player.currentPlayingId === recordingId}
-              isStarting={recordingId !== null && player.currentLoadingId === recordingId}
-              expanded={noteId !== null && expandedNotes.has(noteId)}
-              historyOpen={noteId !== null && openHistories.has(noteId)}
-              onToggleExpand={toggleExpand}
-              onToggleHistory={toggleHistory}
-              carriesRequest={noteId !== null && byNote.requests.has(noteId)}
-              hasCards={noteId !== null && (byNote.quoteUpdates.has(noteId) || byNote.completion.has(noteId) || byNote.requests.has(noteId))}
-              onEditNote={composer.openNoteEditor}
-            />
-          );
-        })
+        <View style={BLOCK_FLOW_STYLE}>
+          {entries.map((entry) => {
+            const noteId = entry.kind === 'note' ? entry.data.id : null;
+            const recordingId = entry.kind === 'recording' ? entry.data.id : null;
+            return (
+              <ProgressEntryItem
+                key={entry.key}
+                entry={entry}
+                customerId={customerId}
+                role={role}
+                viewStatus={viewStatus}
+                currentUserId={props.currentUserId}
+                media={rowActions}
+                isPlaying={recordingId !== null && player.isPlaying && player.currentPlayingId === recordingId}
+                isStarting={recordingId !== null && player.currentLoadingId === recordingId}
+                expanded={noteId !== null && expandedNotes.has(noteId)}
+                historyOpen={noteId !== null && openHistories.has(noteId)}
+                onToggleExpand={toggleExpand}
+                onToggleHistory={toggleHistory}
+                carriesRequest={noteId !== null && byNote.requests.has(noteId)}
+                hasCards={noteId !== null && (byNote.quoteUpdates.has(noteId) || byNote.completion.has(noteId) || byNote.requests.has(noteId))}
+                onEditNote={composer.openNoteEditor}
+              />
+            );
+          })}
+        </View>
       )}
       {composer.isOpen ? <NoteComposerPanel key={composer.opening.key} composer={composer} role={role} /> : null}
       {showsUpdateRecordTiles(viewStatus, composer.isOpen) ? <UpdateRecordTiles role={role} onPress={onTile} /> : null}
