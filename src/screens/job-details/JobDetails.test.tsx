@@ -1,9 +1,10 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
 import { emitJobEvent } from '../../services/jobEventBus';
 import { LIVE_POLL_INTERVAL_MS } from '../../services/useJobLiveUpdates';
 import type { Job, Note } from '../../utils/records';
+import { keyboardAvoidanceFor } from '../../RNComponents/keyboardAvoidance';
 import { renderOnRootStack, type StackRoute } from '../testing/renderOnRootStack';
 import { JobDetails } from './JobDetails';
 import { jobFixture } from './testing/jobFixture';
@@ -222,6 +223,17 @@ describe('what each side sees', () => {
     await press('Edit job');
     expect(screen.getByText('route AddJob')).toBeTruthy();
     expect(screen.getByText(/"jobData":\{"id":"job-1"/)).toBeTruthy();
+  });
+});
+
+describe('the keyboard', () => {
+  test('the page makes room for it by the rule of keyboard-aware forms, and keeps taps while it is up', async () => {
+    serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]) });
+    await openJob('sole-trader');
+    const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(room.props.behavior).toBe(keyboardAvoidanceFor(Platform.OS, Platform.Version));
+    expect(room.props.behavior).toBe('padding');
+    expect(within(room).UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
   });
 });
 

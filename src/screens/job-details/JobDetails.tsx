@@ -1,11 +1,12 @@
-import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StatusBar, StyleSheet } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, RefreshControl, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BuildConfig } from '../../api/BuildConfig';
 import { AddEmailModal } from '../../RNComponents/AddEmailModal';
 import { LiveUpdateHint } from '../../RNComponents/LiveUpdateHint';
 import { RNDialogHelper } from '../../RNComponents/RNDialogHelper';
 import { JobDetailSkeleton } from '../../RNComponents/Skeletons/JobDetailSkeleton';
+import { formKeyboardBehaviour } from '../../RNComponents/keyboardAvoidance';
 import { resizeUI } from '../../RNComponents/layout';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { showSuccessToast } from '../../services/toasts';
@@ -41,6 +42,7 @@ import { CustomerRequestSheet } from './requests/CustomerRequestSheet';
 import { JobProgressSection } from './timeline/JobProgressSection';
 import { TimelineUploadSheets } from './uploads/TimelineUploadSheets';
 import { UnsentRecordingsNotice } from './uploads/UnsentRecordingsNotice';
+import { useComposerInView } from './useComposerInView';
 import { useJobDetails } from './useJobDetails';
 
 /** Design units between the page's last section and the top of the bottom bar. */
@@ -66,6 +68,8 @@ export function JobDetails() {
   const shownBarHeight = tradeBar || isCustomerRole(role) ? barHeight : 0;
   const statusButtonsHeld = holdsStatusButtons(marks);
   const showSkeleton = state.loading && !state.refreshing;
+  const pageRef = useRef<ScrollView>(null);
+  useComposerInView(pageRef, state.composer.isOpen, state.composer.opening.key);
 
   // The sections draw again only when their props change, so their handlers must stay the same.
   const onCallPress = useSteadyCallback(state.handleCallPress);
@@ -105,83 +109,88 @@ export function JobDetails() {
   ) : !job ? (
     <JobLoadFailed onRetry={() => void state.fetchJobDetails()} />
   ) : (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={[
-        styles.page,
-        {
-          paddingBottom: spaceClearOfBottomBar(
-            resizeUI(
-              jobProgressBottomPadding({
-                status: viewStatus,
-                isCustomer: isCustomerRole(role),
-                isTradeRole: isTradeRole(role),
-                isEmailAvailable: state.hasCustomerEmail,
-              }),
+    // Room for the keyboard by the one rule of keyboard-aware forms: padding, which lifts the
+    // page above it, on iOS and on Android from API level 35; older Android moves the window itself.
+    <KeyboardAvoidingView style={styles.scroll} behavior={formKeyboardBehaviour}>
+      <ScrollView
+        ref={pageRef}
+        style={styles.scroll}
+        contentContainerStyle={[
+          styles.page,
+          {
+            paddingBottom: spaceClearOfBottomBar(
+              resizeUI(
+                jobProgressBottomPadding({
+                  status: viewStatus,
+                  isCustomer: isCustomerRole(role),
+                  isTradeRole: isTradeRole(role),
+                  isEmailAvailable: state.hasCustomerEmail,
+                }),
+              ),
+              shownBarHeight,
+              resizeUI(BAR_GAP),
             ),
-            shownBarHeight,
-            resizeUI(BAR_GAP),
-          ),
-        },
-      ]}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-      refreshControl={refreshControl}
-    >
-      <JobSummaryCard
-        job={job}
-        role={role}
-        viewStatus={viewStatus}
-        onCallPress={onCallPress}
-        onViewNavigation={onViewNavigation}
-      />
-      {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
-      {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
-      {sections.customerInvite ? (
-        <InviteCustomerCard job={job} isInviting={marks.customerInviting} onInvitePress={openCustomerInviteSheet} />
-      ) : null}
-      {sections.participants ? (
-        <ParticipantsView
-          participants={state.participants}
-          isLoading={state.participantsLoading}
-          currentUserId={state.currentUserId}
-          {...participantRightsOf(state.participants, idText(state.userData?.id), role, viewStatus)}
-          isInviting={marks.colleagueInviting}
-          onInvitePress={openInviteSheet}
-          approvingUserId={marks.participantApproving}
-          onApprovePress={onApprovePress}
-        />
-      ) : null}
-      {sections.quoteSummary ? (
-        <QuoteSection
+          },
+        ]}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+      >
+        <JobSummaryCard
           job={job}
-          jobId={state.jobId}
           role={role}
           viewStatus={viewStatus}
-          quoteSending={marks.quoteSending}
-          sendJobAction={state.sendJobAction}
-          setMark={state.setMark}
+          onCallPress={onCallPress}
+          onViewNavigation={onViewNavigation}
         />
-      ) : null}
-      {sections.progress ? (
-        <NoteCardsContext.Provider value={renderNoteCards}>
-          <JobProgressSection
-            job={job}
-            role={String(role ?? '')}
-            viewStatus={viewStatus}
+        {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
+        {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
+        {sections.customerInvite ? (
+          <InviteCustomerCard job={job} isInviting={marks.customerInviting} onInvitePress={openCustomerInviteSheet} />
+        ) : null}
+        {sections.participants ? (
+          <ParticipantsView
+            participants={state.participants}
+            isLoading={state.participantsLoading}
             currentUserId={state.currentUserId}
-            recordings={state.recordings}
-            attachments={state.attachments}
-            notes={state.notes}
-            media={uploads.media}
-            composer={state.composer}
-            view={state.view}
-            onRequestPress={requests.openRequestSheet}
+            {...participantRightsOf(state.participants, idText(state.userData?.id), role, viewStatus)}
+            isInviting={marks.colleagueInviting}
+            onInvitePress={openInviteSheet}
+            approvingUserId={marks.participantApproving}
+            onApprovePress={onApprovePress}
           />
-        </NoteCardsContext.Provider>
-      ) : null}
-      <UnsentRecordingsNotice {...uploads.unsent} />
-    </ScrollView>
+        ) : null}
+        {sections.quoteSummary ? (
+          <QuoteSection
+            job={job}
+            jobId={state.jobId}
+            role={role}
+            viewStatus={viewStatus}
+            quoteSending={marks.quoteSending}
+            sendJobAction={state.sendJobAction}
+            setMark={state.setMark}
+          />
+        ) : null}
+        {sections.progress ? (
+          <NoteCardsContext.Provider value={renderNoteCards}>
+            <JobProgressSection
+              job={job}
+              role={String(role ?? '')}
+              viewStatus={viewStatus}
+              currentUserId={state.currentUserId}
+              recordings={state.recordings}
+              attachments={state.attachments}
+              notes={state.notes}
+              media={uploads.media}
+              composer={state.composer}
+              view={state.view}
+              onRequestPress={requests.openRequestSheet}
+            />
+          </NoteCardsContext.Provider>
+        ) : null}
+        <UnsentRecordingsNotice {...uploads.unsent} />
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 
   return (
