@@ -813,6 +813,20 @@ describe('a long record', () => {
     expect(draws).toBe(1);
   });
 
+  test('typing in a sheet opened from the job screen draws no entry again', async () => {
+    serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: ok([]) });
+    await openJob('customer');
+    await pressText('Request');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Question' })));
+    const draws = await drawsDuring(async () => {
+      for (const text of ['W', 'Wh', 'Why']) {
+        await act(async () => fireEvent.changeText(screen.getByLabelText('Request details'), text));
+      }
+    });
+    expect(screen.getByDisplayValue('Why')).toBeOnTheScreen();
+    expect(draws).toBe(0);
+  });
+
   test('the participants reply and a refresh that finds nothing new draw no entry again', async () => {
     const participants = held();
     serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: participants.answer });
