@@ -134,7 +134,7 @@ async function filterTo(page: Page, job: Locator, label: string) {
 /** The top of the bottom bar: the frame fixed over the page that holds "Complete job". */
 function bottomBarTop(page: Page): Promise<number> {
   return page.getByRole('button', { name: 'Complete job' }).evaluate((button) => {
-    let node: HTMLElement | null = button;
+    let node: Element | null = button;
     while (node && getComputedStyle(node).position !== 'absolute' && getComputedStyle(node).position !== 'fixed') node = node.parentElement;
     if (!node) throw new Error('The bottom bar is not fixed over the page');
     return node.getBoundingClientRect().top;

@@ -109,88 +109,84 @@ export function JobDetails() {
   ) : !job ? (
     <JobLoadFailed onRetry={() => void state.fetchJobDetails()} />
   ) : (
-    // Room for the keyboard by the one rule of keyboard-aware forms: padding, which lifts the
-    // page above it, on iOS and on Android from API level 35; older Android moves the window itself.
-    <KeyboardAvoidingView style={styles.scroll} behavior={formKeyboardBehaviour}>
-      <ScrollView
-        ref={pageRef}
-        style={styles.scroll}
-        contentContainerStyle={[
-          styles.page,
-          {
-            paddingBottom: spaceClearOfBottomBar(
-              resizeUI(
-                jobProgressBottomPadding({
-                  status: viewStatus,
-                  isCustomer: isCustomerRole(role),
-                  isTradeRole: isTradeRole(role),
-                  isEmailAvailable: state.hasCustomerEmail,
-                }),
-              ),
-              shownBarHeight,
-              resizeUI(BAR_GAP),
+    <ScrollView
+      ref={pageRef}
+      style={styles.scroll}
+      contentContainerStyle={[
+        styles.page,
+        {
+          paddingBottom: spaceClearOfBottomBar(
+            resizeUI(
+              jobProgressBottomPadding({
+                status: viewStatus,
+                isCustomer: isCustomerRole(role),
+                isTradeRole: isTradeRole(role),
+                isEmailAvailable: state.hasCustomerEmail,
+              }),
             ),
-          },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-      >
-        <JobSummaryCard
+            shownBarHeight,
+            resizeUI(BAR_GAP),
+          ),
+        },
+      ]}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      refreshControl={refreshControl}
+    >
+      <JobSummaryCard
+        job={job}
+        role={role}
+        viewStatus={viewStatus}
+        onCallPress={onCallPress}
+        onViewNavigation={onViewNavigation}
+      />
+      {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
+      {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
+      {sections.customerInvite ? (
+        <InviteCustomerCard job={job} isInviting={marks.customerInviting} onInvitePress={openCustomerInviteSheet} />
+      ) : null}
+      {sections.participants ? (
+        <ParticipantsView
+          participants={state.participants}
+          isLoading={state.participantsLoading}
+          currentUserId={state.currentUserId}
+          {...participantRightsOf(state.participants, idText(state.userData?.id), role, viewStatus)}
+          isInviting={marks.colleagueInviting}
+          onInvitePress={openInviteSheet}
+          approvingUserId={marks.participantApproving}
+          onApprovePress={onApprovePress}
+        />
+      ) : null}
+      {sections.quoteSummary ? (
+        <QuoteSection
           job={job}
+          jobId={state.jobId}
           role={role}
           viewStatus={viewStatus}
-          onCallPress={onCallPress}
-          onViewNavigation={onViewNavigation}
+          quoteSending={marks.quoteSending}
+          sendJobAction={state.sendJobAction}
+          setMark={state.setMark}
         />
-        {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
-        {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
-        {sections.customerInvite ? (
-          <InviteCustomerCard job={job} isInviting={marks.customerInviting} onInvitePress={openCustomerInviteSheet} />
-        ) : null}
-        {sections.participants ? (
-          <ParticipantsView
-            participants={state.participants}
-            isLoading={state.participantsLoading}
-            currentUserId={state.currentUserId}
-            {...participantRightsOf(state.participants, idText(state.userData?.id), role, viewStatus)}
-            isInviting={marks.colleagueInviting}
-            onInvitePress={openInviteSheet}
-            approvingUserId={marks.participantApproving}
-            onApprovePress={onApprovePress}
-          />
-        ) : null}
-        {sections.quoteSummary ? (
-          <QuoteSection
+      ) : null}
+      {sections.progress ? (
+        <NoteCardsContext.Provider value={renderNoteCards}>
+          <JobProgressSection
             job={job}
-            jobId={state.jobId}
-            role={role}
+            role={String(role ?? '')}
             viewStatus={viewStatus}
-            quoteSending={marks.quoteSending}
-            sendJobAction={state.sendJobAction}
-            setMark={state.setMark}
+            currentUserId={state.currentUserId}
+            recordings={state.recordings}
+            attachments={state.attachments}
+            notes={state.notes}
+            media={uploads.media}
+            composer={state.composer}
+            view={state.view}
+            onRequestPress={requests.openRequestSheet}
           />
-        ) : null}
-        {sections.progress ? (
-          <NoteCardsContext.Provider value={renderNoteCards}>
-            <JobProgressSection
-              job={job}
-              role={String(role ?? '')}
-              viewStatus={viewStatus}
-              currentUserId={state.currentUserId}
-              recordings={state.recordings}
-              attachments={state.attachments}
-              notes={state.notes}
-              media={uploads.media}
-              composer={state.composer}
-              view={state.view}
-              onRequestPress={requests.openRequestSheet}
-            />
-          </NoteCardsContext.Provider>
-        ) : null}
-        <UnsentRecordingsNotice {...uploads.unsent} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+        </NoteCardsContext.Provider>
+      ) : null}
+      <UnsentRecordingsNotice {...uploads.unsent} />
+    </ScrollView>
   );
 
   return (
@@ -204,7 +200,11 @@ export function JobDetails() {
         onEdit={() => job && navigation.navigate('AddJob', { jobData: job })}
         onMeasure={state.setHeaderHeight}
       />
-      {page}
+      {/* Room for the keyboard by the one rule of keyboard-aware forms: padding, which lifts the page
+          above it, on iOS and on Android from API level 35; older Android moves the window itself. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={formKeyboardBehaviour}>
+        {page}
+      </KeyboardAvoidingView>
       <LiveUpdateHint hint={state.hint} onHide={state.clearHint} topOffset={state.headerHeight} />
       {tradeBar ? (
         <TradeBottomBar
@@ -291,6 +291,7 @@ export function JobDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
+  fill: { flex: 1 },
   scroll: { flex: 1, backgroundColor: Colors.GREY_CONTRAST_LIGHT },
   page: { paddingHorizontal: resizeUI(20), paddingTop: resizeUI(10) },
 });
