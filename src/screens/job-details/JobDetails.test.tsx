@@ -813,6 +813,26 @@ describe('a long record', () => {
     expect(draws).toBe(1);
   });
 
+  test('editing one note draws that entry alone', async () => {
+    const mine = { ...note('n-mine', 'Fridge stays on'), created_by: { id: 'user-trader', full_name: 'Sam Trader' } };
+    serve({
+      [DETAIL]: detailOf(jobFixture({ notes: [mine, ...NOTES] })),
+      [PARTICIPANTS]: ok([]),
+      'api/v1/jobs/notes/n-mine': ok({ note: 'Fridge stays on all day' }, 'Note updated'),
+    });
+    await openJob('sole-trader');
+    await press('Edit note');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Note text'), 'Fridge stays on all day'));
+    // The refresh after saving finds the server's note as the screen now shows it.
+    serve({ ...routes, [DETAIL]: detailOf(jobFixture({ notes: [{ ...mine, note: 'Fridge stays on all day' }, ...NOTES] })) });
+    const draws = await drawsDuring(async () => {
+      await press('Save Note');
+      await settle();
+    });
+    expect(screen.getByText('Fridge stays on all day')).toBeOnTheScreen();
+    expect(draws).toBe(1);
+  });
+
   test('typing in a sheet opened from the job screen draws no entry again', async () => {
     serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: ok([]) });
     await openJob('customer');
