@@ -67,7 +67,7 @@ test('a new job for a customer without the app runs to its completed record', as
   await job.getByRole('button', { name: 'Start job' }).click();
   await expect(page.getByText('Ready to begin this job?')).toBeVisible();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('Job started.')).toBeVisible();
+  await expect(page.getByTestId('toast').getByText('Job started.')).toBeVisible();
   await shoot(page, 'job-record-started');
 
   // A short clip from the fake microphone, then a photo, each onto the timeline.

@@ -56,6 +56,10 @@ async function openJob(page: Page): Promise<Locator> {
 async function addNote(page: Page, job: Locator) {
   await job.getByRole('button', { name: 'Note', exact: true }).click();
   await expect(job.getByText('Add Note', { exact: true }).first()).toBeVisible();
+  // The page brings the composer up whole, its input and its button above the bottom bar.
+  await expectAboveBottomBar(page, job.getByPlaceholder('Enter job note'));
+  await expectAboveBottomBar(page, job.getByRole('button', { name: 'Add Note', exact: true }));
+  await shoot(page, 'job-timeline-note-composer-opened');
   await job.getByPlaceholder('Enter job note').fill(NOTE);
   await expect(job.getByText(`${NOTE.length}/500`)).toBeVisible();
   await shoot(page, 'job-timeline-note-composer');
@@ -125,6 +129,26 @@ async function filterTo(page: Page, job: Locator, label: string) {
   await job.getByRole('button', { name: /^Filter: / }).click();
   await page.getByRole('menuitem', { name: label }).click();
   await expect(job.getByRole('button', { name: `Filter: ${label}` })).toBeVisible();
+}
+
+/** The top of the bottom bar: the frame fixed over the page that holds "Complete job". */
+function bottomBarTop(page: Page): Promise<number> {
+  return page.getByRole('button', { name: 'Complete job' }).evaluate((button) => {
+    let node: Element | null = button;
+    while (node && getComputedStyle(node).position !== 'absolute' && getComputedStyle(node).position !== 'fixed') node = node.parentElement;
+    if (!node) throw new Error('The bottom bar is not fixed over the page');
+    return node.getBoundingClientRect().top;
+  });
+}
+
+/** The element is wholly on screen, between the header and the top of the bottom bar. */
+async function expectAboveBottomBar(page: Page, element: Locator) {
+  await expect
+    .poll(async () => {
+      const [box, barTop] = await Promise.all([element.boundingBox(), bottomBarTop(page)]);
+      return box !== null && box.y >= 0 && box.y + box.height <= barTop;
+    })
+    .toBe(true);
 }
 
 /** At the end of the page, the last section stands above the bar with "Complete job". */

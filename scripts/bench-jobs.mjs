@@ -3,16 +3,24 @@
 // number of job cards mounted, first with the seeded demo database and then with the same database
 // grown to 1,000 jobs. Prints both and their ratios; the mounted rows must stay bounded however
 // long the list grows, since the lists are virtualised.
+//
+//   npm run bench:jobs               (BENCH_RUNS=5 presses per list)
+//   BENCH_SHORT=1                    one press per list, 100 jobs, a few pages scrolled
+//   BENCH_DIST=<dir>                 serve that demo-mode web export instead of building one
+//   --no-build                       serve dist/ as it is
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { growStoredDemoJobs, waitForStoredDemoDatabase } from './benchDemoDatabase.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
+import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GROWN_JOBS = 1000;
-const SCROLL_PAGES = Number(process.env.BENCH_SCROLL_PAGES ?? 30);
+const SHORT = process.env.BENCH_SHORT === '1';
+const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+const GROWN_JOBS = SHORT ? 100 : 1000;
+const SCROLL_PAGES = SHORT ? 3 : Number(process.env.BENCH_SCROLL_PAGES ?? 30);
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8193);
 const executablePath = findChromium();
 if (!executablePath) {
@@ -20,10 +28,10 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const env = { ...process.env, EXPO_PUBLIC_DEMO_MODE: 'true', EXPO_OFFLINE: '1', CI: '1' };
-const useBuilt = process.argv.includes('--no-build');
-const out = useBuilt ? null : mkdtempSync(join(tmpdir(), 'tollgrove-bench-jobs-'));
-const distDir = out ? join(out, 'app') : resolve('dist');
+const env = { ...process.env, ...WEB_BUILD_ENV };
+const givenDist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : process.argv.includes('--no-build') ? resolve('dist') : null;
+const out = givenDist ? null : mkdtempSync(join(tmpdir(), 'tollgrove-bench-jobs-'));
+const distDir = givenDist ?? join(out, 'app');
 
 if (out) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], { stdio: 'inherit', env });
@@ -49,13 +57,12 @@ async function logInAsDemoTrader(page) {
 
 /** Rewrites the stored demo database with `count` jobs made from the seeded ones, then restarts the app. */
 async function growDatabase(page, count) {
-  await page.evaluate((total) => {
-    const db = JSON.parse(window.localStorage.getItem('DEMO_DB'));
-    const templates = db.jobs;
-    const statuses = ['in-progress', 'scheduled', 'completed'];
-    db.jobs = Array.from({ length: total }, (_, index) => {
+  await waitForStoredDemoDatabase(page);
+  const statuses = ['in-progress', 'scheduled', 'completed'];
+  await growStoredDemoJobs(page, (templates) =>
+    Array.from({ length: count }, (_, index) => {
       const template = templates[index % templates.length];
-      // Lists inside a job are left out: the list screens never read them, and the store is small.
+      // Lists inside a job are left out: the list screens never read them.
       return {
         ...template,
         id: `bench-job-${index}`,
@@ -65,10 +72,8 @@ async function growDatabase(page, count) {
         recordings: [],
         attachments: [],
       };
-    });
-    window.localStorage.setItem('DEMO_DB', JSON.stringify(db));
-  }, count);
-  await page.reload();
+    }),
+  );
   await page.waitForSelector(cardsIn('Home'), { timeout: 30_000 });
 }
 

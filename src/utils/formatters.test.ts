@@ -1,4 +1,5 @@
 import {
+  dateTimeFormatter,
   decodeURLText,
   formatAddress,
   formatScheduleDate,
@@ -31,6 +32,31 @@ describe('formatScheduleDate', () => {
 
   test.each([[undefined], [null], [''], ['not a date']])('%j gives N/A', (iso) => {
     expect(formatScheduleDate(iso, now)).toBe('N/A');
+  });
+
+  test('reuses its formatters rather than making new ones for every date', () => {
+    formatScheduleDate(at(2024, 2, 9, 9, 30), now);
+    // Each of these makes a formatter of its own behind the scenes.
+    const makers = [
+      jest.spyOn(Intl, 'DateTimeFormat'),
+      jest.spyOn(Date.prototype, 'toLocaleTimeString'),
+      jest.spyOn(Date.prototype, 'toLocaleDateString'),
+      jest.spyOn(Date.prototype, 'toLocaleString'),
+    ];
+    for (let day = 1; day <= 20; day += 1) formatScheduleDate(at(2024, 2, day, 9, 30), now);
+    for (const maker of makers) {
+      expect(maker).not.toHaveBeenCalled();
+      maker.mockRestore();
+    }
+  });
+});
+
+describe('dateTimeFormatter', () => {
+  test('gives one formatter per locale and options, equal options alike', () => {
+    const first = dateTimeFormatter('en-GB', { hour: '2-digit', minute: '2-digit' });
+    expect(dateTimeFormatter('en-GB', { hour: '2-digit', minute: '2-digit' })).toBe(first);
+    expect(dateTimeFormatter('en-US', { hour: '2-digit', minute: '2-digit' })).not.toBe(first);
+    expect(dateTimeFormatter('en-GB', { hour: 'numeric', minute: '2-digit' })).not.toBe(first);
   });
 });
 

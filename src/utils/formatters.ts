@@ -11,6 +11,26 @@ function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+type DateTimeOptions = Intl.DateTimeFormatOptions;
+
+// Making a formatter costs far more than using one, and a long job record formats hundreds of
+// stamps; each locale and set of options gets one, made on first use.
+const madeFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The one formatter for this locale (the device's when none) and these options. */
+export function dateTimeFormatter(locale: string | undefined, options: DateTimeOptions): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${JSON.stringify(options)}`;
+  let formatter = madeFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    madeFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+const SCHEDULE_TIME: DateTimeOptions = { hour: '2-digit', minute: '2-digit', hour12: true };
+const SCHEDULE_DAY: DateTimeOptions = { month: 'short', day: 'numeric' };
+
 /**
  * "Today, 09:30 AM", "Tomorrow, 09:30 AM" or "Mar 5, 09:30 AM", in the phone's time zone and
  * locale. `now` is the clock to compare with. A text that is no date gives "N/A" rather than
@@ -21,24 +41,22 @@ export function formatScheduleDate(iso?: string | null, now: Date = new Date()):
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return NOT_AVAILABLE;
 
-  const time = withPlainSpaces(
-    date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', hour12: true }),
-  );
+  const time = withPlainSpaces(dateTimeFormatter(undefined, SCHEDULE_TIME).format(date));
   // Built from calendar fields, not by adding 24 hours, so a daylight-saving change cannot skip a day.
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   if (isSameLocalDay(date, now)) return `Today, ${time}`;
   if (isSameLocalDay(date, tomorrow)) return `Tomorrow, ${time}`;
-  const day = withPlainSpaces(date.toLocaleDateString(undefined, { month: 'short', day: 'numeric' }));
+  const day = withPlainSpaces(dateTimeFormatter(undefined, SCHEDULE_DAY).format(date));
   return `${day}, ${time}`;
 }
 
-const TIME_EN_IN = { hour: '2-digit', minute: '2-digit', hour12: true } as const;
+const TIME_EN_IN: DateTimeOptions = { hour: '2-digit', minute: '2-digit', hour12: true };
 
 /** The time of day as "09:30 am"; "N/A" when the text is no date. */
 export function formatTime(dateTime: string | null | undefined): string {
   try {
-    // Intl.DateTimeFormat throws on an invalid date, where toLocaleTimeString would print "Invalid Date".
-    return withPlainSpaces(new Intl.DateTimeFormat('en-IN', TIME_EN_IN).format(new Date(dateTime ?? '')));
+    // A formatter throws on an invalid date, where toLocaleTimeString would print "Invalid Date".
+    return withPlainSpaces(dateTimeFormatter('en-IN', TIME_EN_IN).format(new Date(dateTime ?? '')));
   } catch {
     return NOT_AVAILABLE;
   }

@@ -1,15 +1,28 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
 import { emitJobEvent } from '../../services/jobEventBus';
 import { LIVE_POLL_INTERVAL_MS } from '../../services/useJobLiveUpdates';
 import type { Job, Note } from '../../utils/records';
+import { keyboardAvoidanceFor } from '../../RNComponents/keyboardAvoidance';
 import { renderOnRootStack, type StackRoute } from '../testing/renderOnRootStack';
 import { JobDetails } from './JobDetails';
 import { jobFixture } from './testing/jobFixture';
 
 const mockCallApi = jest.fn();
 jest.mock('../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));
+
+// Every drawing of a timeline entry draws its stamp once: counting stamps counts entries drawn.
+const mockEntryDraws = { count: 0 };
+jest.mock('./timeline/EntryStamp', () => {
+  const { EntryStamp } = jest.requireActual<typeof import('./timeline/EntryStamp')>('./timeline/EntryStamp');
+  return {
+    EntryStamp: (props: Parameters<typeof EntryStamp>[0]) => {
+      mockEntryDraws.count += 1;
+      return EntryStamp(props);
+    },
+  };
+});
 
 const { fakeKeyValueStore } = jest.requireMock<typeof import('../../platform/__mocks__/keyValueStore')>('../../platform/keyValueStore');
 const { fakeToast } = jest.requireMock<typeof import('../../platform/__mocks__/toast')>('../../platform/toast');
@@ -210,6 +223,17 @@ describe('what each side sees', () => {
     await press('Edit job');
     expect(screen.getByText('route AddJob')).toBeTruthy();
     expect(screen.getByText(/"jobData":\{"id":"job-1"/)).toBeTruthy();
+  });
+});
+
+describe('the keyboard', () => {
+  test('the page makes room for it by the rule of keyboard-aware forms, and keeps taps while it is up', async () => {
+    serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]) });
+    await openJob('sole-trader');
+    const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(room.props.behavior).toBe(keyboardAvoidanceFor(Platform.OS, Platform.Version));
+    expect(room.props.behavior).toBe('padding');
+    expect(within(room).UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
   });
 });
 
@@ -746,5 +770,97 @@ describe('the quote', () => {
     expect(screen.getAllByText('£156.00').length).toBeGreaterThanOrEqual(3);
     await pressText('Close');
     expect(screen.queryByText('Read-only — this is the quote set by your tradesperson.')).toBeNull();
+  });
+});
+
+describe('a long record', () => {
+  const NOTES = Array.from({ length: 30 }, (_, index) => note(`n${index}`, `Note number ${index}`));
+  const longJob = jobFixture({ notes: NOTES });
+  const drawsDuring = async (action: () => Promise<void>) => {
+    mockEntryDraws.count = 0;
+    await action();
+    return mockEntryDraws.count;
+  };
+
+  test('typing in the note composer draws no entry again', async () => {
+    serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: ok([]) });
+    await openJob('sole-trader');
+    await pressText('Note');
+    const draws = await drawsDuring(async () => {
+      for (const text of ['G', 'Ga', 'Gat', 'Gate']) {
+        await act(async () => fireEvent.changeText(screen.getByLabelText('Note text'), text));
+      }
+    });
+    expect(draws).toBe(0);
+    expect(screen.getByText('4/500')).toBeOnTheScreen();
+  });
+
+  test('adding a note draws that entry alone, and the refresh that follows draws nothing', async () => {
+    const added = { ...note('n-new', 'Gate code is 4412'), created_by: { id: 'user-trader', full_name: 'Sam Trader' } };
+    serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: ok([]), 'api/v1/jobs/job-1/notes': ok(added, 'Note added') });
+    await openJob('sole-trader');
+    await pressText('Note');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Note text'), 'Gate code is 4412'));
+    // The server holds the note now; the refresh after sending brings it back as it was added.
+    serve({ ...routes, [DETAIL]: detailOf(jobFixture({ notes: [added, ...NOTES] })) });
+    const draws = await drawsDuring(async () => {
+      await press('Add Note');
+      await settle();
+    });
+    expect(screen.getByText('Gate code is 4412')).toBeOnTheScreen();
+    expect(screen.getByText('Job Progress (31)')).toBeOnTheScreen();
+    expect(requestsTo(DETAIL).length).toBeGreaterThan(1);
+    expect(draws).toBe(1);
+  });
+
+  test('editing one note draws that entry alone', async () => {
+    const mine = { ...note('n-mine', 'Fridge stays on'), created_by: { id: 'user-trader', full_name: 'Sam Trader' } };
+    serve({
+      [DETAIL]: detailOf(jobFixture({ notes: [mine, ...NOTES] })),
+      [PARTICIPANTS]: ok([]),
+      'api/v1/jobs/notes/n-mine': ok({ note: 'Fridge stays on all day' }, 'Note updated'),
+    });
+    await openJob('sole-trader');
+    await press('Edit note');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Note text'), 'Fridge stays on all day'));
+    // The refresh after saving finds the server's note as the screen now shows it.
+    serve({ ...routes, [DETAIL]: detailOf(jobFixture({ notes: [{ ...mine, note: 'Fridge stays on all day' }, ...NOTES] })) });
+    const draws = await drawsDuring(async () => {
+      await press('Save Note');
+      await settle();
+    });
+    expect(screen.getByText('Fridge stays on all day')).toBeOnTheScreen();
+    expect(draws).toBe(1);
+  });
+
+  test('typing in a sheet opened from the job screen draws no entry again', async () => {
+    serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: ok([]) });
+    await openJob('customer');
+    await pressText('Request');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Question' })));
+    const draws = await drawsDuring(async () => {
+      for (const text of ['W', 'Wh', 'Why']) {
+        await act(async () => fireEvent.changeText(screen.getByLabelText('Request details'), text));
+      }
+    });
+    expect(screen.getByDisplayValue('Why')).toBeOnTheScreen();
+    expect(draws).toBe(0);
+  });
+
+  test('the participants reply and a refresh that finds nothing new draw no entry again', async () => {
+    const participants = held();
+    serve({ [DETAIL]: detailOf(longJob), [PARTICIPANTS]: participants.answer });
+    await openJob('sole-trader');
+    expect(screen.getByText('Job Progress (30)')).toBeOnTheScreen();
+    const draws = await drawsDuring(async () => {
+      await participants.release(ok([]));
+      await settle();
+      await act(async () => {
+        jest.advanceTimersByTime(LIVE_POLL_INTERVAL_MS);
+      });
+      await settle();
+    });
+    expect(requestsTo(DETAIL).length).toBeGreaterThan(1);
+    expect(draws).toBe(0);
   });
 });

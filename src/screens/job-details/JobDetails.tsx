@@ -1,15 +1,17 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StatusBar, StyleSheet } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, RefreshControl, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BuildConfig } from '../../api/BuildConfig';
 import { AddEmailModal } from '../../RNComponents/AddEmailModal';
 import { LiveUpdateHint } from '../../RNComponents/LiveUpdateHint';
 import { RNDialogHelper } from '../../RNComponents/RNDialogHelper';
 import { JobDetailSkeleton } from '../../RNComponents/Skeletons/JobDetailSkeleton';
+import { formKeyboardBehaviour } from '../../RNComponents/keyboardAvoidance';
 import { resizeUI } from '../../RNComponents/layout';
 import { useNavigationBarColor } from '../../RNComponents/useNavigationBarColor';
 import { showSuccessToast } from '../../services/toasts';
 import { Colors } from '../../utils/Colors';
+import type { Note, Participant } from '../../utils/records';
 import { customerButtonsOf, feedbackTitleOf, tradeBarOf } from './bottomBars';
 import { jobProgressBottomPadding, spaceClearOfBottomBar } from './bottomPadding';
 import { holdsStatusButtons } from './busyMarks';
@@ -33,11 +35,14 @@ import { ServiceProviderCard } from './ServiceProviderCard';
 import { TradeBottomBar } from './TradeBottomBar';
 import { CompletionSheets } from './completion/CompletionSheets';
 import { NoteCards } from './NoteCards';
+import { NoteCardsContext } from './timeline/NoteCardsSlot';
+import { useSteadyCallback } from './useSteadyCallback';
 import { CustomerRequestRespondModal } from './requests/CustomerRequestRespondModal';
 import { CustomerRequestSheet } from './requests/CustomerRequestSheet';
 import { JobProgressSection } from './timeline/JobProgressSection';
 import { TimelineUploadSheets } from './uploads/TimelineUploadSheets';
 import { UnsentRecordingsNotice } from './uploads/UnsentRecordingsNotice';
+import { useComposerInView } from './useComposerInView';
 import { useJobDetails } from './useJobDetails';
 
 /** Design units between the page's last section and the top of the bottom bar. */
@@ -63,6 +68,32 @@ export function JobDetails() {
   const shownBarHeight = tradeBar || isCustomerRole(role) ? barHeight : 0;
   const statusButtonsHeld = holdsStatusButtons(marks);
   const showSkeleton = state.loading && !state.refreshing;
+  const pageRef = useRef<ScrollView>(null);
+  useComposerInView(pageRef, state.composer.isOpen, state.composer.opening.key);
+
+  // The sections draw again only when their props change, so their handlers must stay the same.
+  const onCallPress = useSteadyCallback(state.handleCallPress);
+  const onViewNavigation = useSteadyCallback(state.handleViewNavigation);
+  const openCustomerInviteSheet = useSteadyCallback(state.openCustomerInviteSheet);
+  const openInviteSheet = useSteadyCallback(state.openInviteSheet);
+  const { API_ApproveJoinRequest } = state;
+  const onApprovePress = useSteadyCallback((participant: Participant) => void API_ApproveJoinRequest(participant));
+  const { byNote, locked, quoteUpdates } = state;
+  const renderNoteCards = useCallback(
+    (note: Note) => (
+      <NoteCards
+        note={note}
+        byNote={byNote}
+        role={role}
+        viewStatus={viewStatus}
+        locked={locked}
+        quoteUpdates={quoteUpdates}
+        completion={completion}
+        requests={requests}
+      />
+    ),
+    [byNote, role, viewStatus, locked, quoteUpdates, completion, requests],
+  );
 
   const refreshControl = (
     <RefreshControl
@@ -79,6 +110,7 @@ export function JobDetails() {
     <JobLoadFailed onRetry={() => void state.fetchJobDetails()} />
   ) : (
     <ScrollView
+      ref={pageRef}
       style={styles.scroll}
       contentContainerStyle={[
         styles.page,
@@ -105,13 +137,13 @@ export function JobDetails() {
         job={job}
         role={role}
         viewStatus={viewStatus}
-        onCallPress={state.handleCallPress}
-        onViewNavigation={state.handleViewNavigation}
+        onCallPress={onCallPress}
+        onViewNavigation={onViewNavigation}
       />
       {sections.serviceProvider ? <ServiceProviderCard assignee={job.assignee} /> : null}
       {/* The invite card, participants, quote summary and Job Progress follow here, as `sections` says. */}
       {sections.customerInvite ? (
-        <InviteCustomerCard job={job} isInviting={marks.customerInviting} onInvitePress={state.openCustomerInviteSheet} />
+        <InviteCustomerCard job={job} isInviting={marks.customerInviting} onInvitePress={openCustomerInviteSheet} />
       ) : null}
       {sections.participants ? (
         <ParticipantsView
@@ -120,9 +152,9 @@ export function JobDetails() {
           currentUserId={state.currentUserId}
           {...participantRightsOf(state.participants, idText(state.userData?.id), role, viewStatus)}
           isInviting={marks.colleagueInviting}
-          onInvitePress={state.openInviteSheet}
+          onInvitePress={openInviteSheet}
           approvingUserId={marks.participantApproving}
-          onApprovePress={(participant) => void state.API_ApproveJoinRequest(participant)}
+          onApprovePress={onApprovePress}
         />
       ) : null}
       {sections.quoteSummary ? (
@@ -137,31 +169,21 @@ export function JobDetails() {
         />
       ) : null}
       {sections.progress ? (
-        <JobProgressSection
-          job={job}
-          role={String(role ?? '')}
-          viewStatus={viewStatus}
-          currentUserId={state.currentUserId}
-          recordings={state.recordings}
-          attachments={state.attachments}
-          notes={state.notes}
-          media={uploads}
-          composer={state.composer}
-          view={state.view}
-          onRequestPress={requests.openRequestSheet}
-          renderNoteCards={(note) => (
-            <NoteCards
-              note={note}
-              byNote={state.byNote}
-              role={role}
-              viewStatus={viewStatus}
-              locked={state.locked}
-              quoteUpdates={state.quoteUpdates}
-              completion={completion}
-              requests={requests}
-            />
-          )}
-        />
+        <NoteCardsContext.Provider value={renderNoteCards}>
+          <JobProgressSection
+            job={job}
+            role={String(role ?? '')}
+            viewStatus={viewStatus}
+            currentUserId={state.currentUserId}
+            recordings={state.recordings}
+            attachments={state.attachments}
+            notes={state.notes}
+            media={uploads.media}
+            composer={state.composer}
+            view={state.view}
+            onRequestPress={requests.openRequestSheet}
+          />
+        </NoteCardsContext.Provider>
       ) : null}
       <UnsentRecordingsNotice {...uploads.unsent} />
     </ScrollView>
@@ -178,7 +200,11 @@ export function JobDetails() {
         onEdit={() => job && navigation.navigate('AddJob', { jobData: job })}
         onMeasure={state.setHeaderHeight}
       />
-      {page}
+      {/* Room for the keyboard by the one rule of keyboard-aware forms: padding, which lifts the page
+          above it, on iOS and on Android from API level 35; older Android moves the window itself. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={formKeyboardBehaviour}>
+        {page}
+      </KeyboardAvoidingView>
       <LiveUpdateHint hint={state.hint} onHide={state.clearHint} topOffset={state.headerHeight} />
       {tradeBar ? (
         <TradeBottomBar
@@ -271,6 +297,7 @@ export function JobDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
+  fill: { flex: 1 },
   scroll: { flex: 1, backgroundColor: Colors.GREY_CONTRAST_LIGHT },
   page: { paddingHorizontal: resizeUI(20), paddingTop: resizeUI(10) },
 });

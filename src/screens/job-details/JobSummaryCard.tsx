@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Job, JobViewStatus } from '../../utils/records';
 import { JobItem } from '../jobs/JobItem';
@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** The job card at the top of the page; the card itself takes no press, its contact row and map button do. */
-export function JobSummaryCard({ job, role, viewStatus, onCallPress, onViewNavigation }: Props) {
+export const JobSummaryCard = memo(function JobSummaryCard({ job, role, viewStatus, onCallPress, onViewNavigation }: Props) {
   const settings = jobCardSettingsOf(job, role, viewStatus);
   return (
     <JobItem
@@ -24,7 +24,7 @@ export function JobSummaryCard({ job, role, viewStatus, onCallPress, onViewNavig
       style={styles.card}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 0 },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../Assets/Images';
 import { iosShadow } from '../../RNComponents/CommonStyles';
@@ -13,7 +13,7 @@ const ratingOf = (value: unknown): number => {
 };
 
 /** Who does the work, as the customer sees them: photo, name, trade and rating. */
-export function ServiceProviderCard({ assignee }: { assignee: TradeSnapshot | null | undefined }) {
+export const ServiceProviderCard = memo(function ServiceProviderCard({ assignee }: { assignee: TradeSnapshot | null | undefined }) {
   const photo = typeof assignee?.profile_image === 'string' && assignee.profile_image !== '' ? assignee.profile_image : null;
   const rating = ratingOf(assignee?.average_rating);
   return (
@@ -55,7 +55,7 @@ export function ServiceProviderCard({ assignee }: { assignee: TradeSnapshot | nu
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: resizeUI(18), gap: resizeUI(10) },

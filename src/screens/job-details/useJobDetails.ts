@@ -13,6 +13,7 @@ import { currentUserIdOf, customerEmailIsKnown, customerHasNoApp, isQuoteLocked,
 import { jobDetailRequest, startJobRequest } from './jobDetailsRequests';
 import { useJobDetailsNavigation, useJobDetailsParams } from './jobDetailsNavigation';
 import { idText, jobOfReply, listsOf, notesOf } from './jobRecords';
+import { keepUnchangedItems } from './keepUnchangedItems';
 import { isCustomerRole } from './jobRoles';
 import { viewStatusOf } from './jobViewStatus';
 import { liveJobUpdateOf } from './liveJobUpdate';
@@ -91,19 +92,21 @@ export function useJobDetails() {
     stale.current = false;
     setJob(next);
     setViewStatus(viewStatusOf(next.status));
-    const lists = listsOf(next);
-    if (lists.recordings) setRecordings(progressRecordingsOf(lists.recordings));
-    if (lists.attachments) setAttachments(lists.attachments);
+    const { recordings: taken, attachments: takenAttachments } = listsOf(next);
+    if (taken) setRecordings((shown) => keepUnchangedItems(shown, progressRecordingsOf(taken)));
+    if (takenAttachments) setAttachments((shown) => keepUnchangedItems(shown, takenAttachments));
   }, []);
+
+  const takeNotesOf = useCallback((next: Job) => setNotes((shown) => keepUnchangedItems(shown, notesOf(next))), []);
 
   const takeLoadedJob = useCallback(
     (next: Job) => {
       setHasCustomerEmail(customerEmailIsKnown(next));
       setCustomerId(idText(next.customer?.id));
       processJobData(next);
-      setNotes(notesOf(next));
+      takeNotesOf(next);
     },
-    [processJobData],
+    [processJobData, takeNotesOf],
   );
 
   const fetchJobDetails = useCallback(
@@ -173,11 +176,11 @@ export function useJobDetails() {
       const data = jobOfReply(reply?.data);
       if (mounted.current && data && order.take(ticket)) {
         processJobData(data);
-        setNotes(notesOf(data));
+        takeNotesOf(data);
       }
       return reply;
     },
-    [order, callApi, processJobData],
+    [order, callApi, processJobData, takeNotesOf],
   );
 
   // The first focus loads the job; every return to the screen, or a new job id, reloads quietly.
@@ -281,6 +284,9 @@ export function useJobDetails() {
     customerId,
   });
   const links = useJobLinks(job, timeline.uploads.stopActivePlayer);
+
+  // After the timeline, whose player the links out of the app have at hand (`timeline.uploads.stopActivePlayer`).
+  const links = useJobLinks(job);
 
   /** The back arrow: to the screen below, or to the user's home when there is none. */
   const goBack = () => {

@@ -85,8 +85,6 @@ export function useJobTimeline(options: JobTimelineOptions) {
     onActingChange: (updateId) => setMark('quoteUpdateActing', updateId),
   });
 
-  const composerText = composer.isOpen ? composer.text : '';
-  const composerTextRef = useRef(composerText);
   const openCompletionRecording = useCallback(() => openRecordingSheet({ forCompletion: true }), [openRecordingSheet]);
 
   const completion = useJobCompletion({
@@ -105,13 +103,12 @@ export function useJobTimeline(options: JobTimelineOptions) {
     stopActivePlayer,
     openCompletionRecording,
     isRecordingSheetVisible: uploads.isRecordingSheetVisible,
-    composerText: () => composerTextRef.current,
+    composerText: composer.draftText,
   });
   // The latest of each, for the callbacks above that run long after this render.
   useLayoutEffect(() => {
     requestsRef.current = requests;
     completionRef.current = completion;
-    composerTextRef.current = composerText;
   });
 
   return { view, composer, uploads, requests, quoteUpdates, completion };

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
@@ -14,7 +14,7 @@ type InviteCustomerCardProps = {
 };
 
 /** Tells the trade side the customer cannot see the job yet, and offers to send them the app. */
-export function InviteCustomerCard({ job, isInviting, onInvitePress }: InviteCustomerCardProps) {
+export const InviteCustomerCard = memo(function InviteCustomerCard({ job, isInviting, onInvitePress }: InviteCustomerCardProps) {
   const texts = customerInviteCardTextsOf(job.customer_invited_at);
   const phone = customerPhoneOf(job.customer);
   return (
@@ -33,7 +33,7 @@ export function InviteCustomerCard({ job, isInviting, onInvitePress }: InviteCus
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

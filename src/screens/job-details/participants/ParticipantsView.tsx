@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
@@ -23,7 +23,7 @@ export type ParticipantsViewProps = {
 };
 
 /** Who is on the job, and who is invited or asks to join it. */
-export function ParticipantsView({
+export const ParticipantsView = memo(function ParticipantsView({
   participants = [],
   isLoading = false,
   canInvite = false,
@@ -124,7 +124,7 @@ export function ParticipantsView({
       ) : null}
     </View>
   );
-}
+});
 
 function Avatar({ participant, faded = false }: { participant: Participant; faded?: boolean }) {
   const photo = avatarOf(participant);

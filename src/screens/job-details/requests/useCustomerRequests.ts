@@ -157,9 +157,12 @@ export function useCustomerRequests({
     if (kind === undefined || pendingAnswer.current?.kind === kind) pendingAnswer.current = null;
   }, []);
 
+  // Handed to the timeline's tiles, which draw again only when their props change.
+  const openRequestSheet = useCallback(() => setIsSheetVisible(true), []);
+
   return {
     isSheetVisible,
-    openRequestSheet: () => setIsSheetVisible(true),
+    openRequestSheet,
     closeRequestSheet: () => setIsSheetVisible(false),
     submitting,
     handleRaiseRequest,

@@ -12,40 +12,35 @@ type EntryStampProps = {
   geoLabel?: string | null;
 };
 
-/** Who and when above an entry, and where when the phone knew. */
+/**
+ * Who and when above an entry, and where when the phone knew. An entry without an author shows
+ * only its clock and time, or nothing at all.
+ */
 export function EntryStamp({ author, timeText, geoLabel }: EntryStampProps) {
-  const place =
-    typeof geoLabel === 'string' && geoLabel !== '' ? (
-      <View style={styles.place}>
-        <Image source={Images.icLocation} resizeMode="contain" style={styles.pin} />
-        <RNText fontSize={11} textType="medium" color={Colors.GREY} numberOfLines={1} style={styles.shrink}>
-          {geoLabel}
-        </RNText>
-      </View>
-    ) : null;
-
   if (author) {
     return (
       <View style={[styles.line, author.isOwn && styles.ownLine]}>
         <RNText fontSize={11} textType="medium" color={author.isOwn ? Colors.PRIMARY : Colors.GREY}>
           {stampTextOf(author, timeText)}
         </RNText>
-        {place}
+        {typeof geoLabel === 'string' && geoLabel !== '' ? (
+          <View style={styles.place}>
+            <Image source={Images.icLocation} resizeMode="contain" style={styles.pin} />
+            <RNText fontSize={11} textType="medium" color={Colors.GREY} numberOfLines={1} style={styles.shrink}>
+              {geoLabel}
+            </RNText>
+          </View>
+        ) : null}
       </View>
     );
   }
-  if (timeText === '' && !place) return null;
+  if (timeText === '') return null;
   return (
     <View style={styles.line}>
-      {timeText !== '' ? (
-        <>
-          <Image source={Images.icClock} resizeMode="contain" style={styles.clock} />
-          <RNText fontSize={11} textType="medium" color={Colors.GREY}>
-            {timeText}
-          </RNText>
-        </>
-      ) : null}
-      {place}
+      <Image source={Images.icClock} resizeMode="contain" style={styles.clock} />
+      <RNText fontSize={11} textType="medium" color={Colors.GREY}>
+        {timeText}
+      </RNText>
     </View>
   );
 }

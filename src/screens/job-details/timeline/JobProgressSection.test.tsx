@@ -7,6 +7,7 @@ import { quoteUpdateFixture } from '../quoteUpdate/quoteUpdateFixture';
 import { customerRequestFixture } from '../requests/customerRequestFixture';
 import { jobFixture } from '../testing/jobFixture';
 import { JobProgressSection } from './JobProgressSection';
+import { NoteCardsContext } from './NoteCardsSlot';
 import type { ProgressRecording } from './progressRecording';
 import type { TimelineMediaActions } from './timelineMediaActions';
 import { attachmentFixture, noteFixture, recordingFixture } from './timelineFixture';
@@ -54,26 +55,28 @@ function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 
       markBaselineStale: () => undefined,
     });
     const byNote = noteIndexesOf(current);
+    const renderNoteCards = (note: Note) => (
+      <>
+        {byNote.quoteUpdates.has(note.id) ? <RNText>{`Quote update card ${byNote.quoteUpdates.get(note.id)?.id}`}</RNText> : null}
+        {byNote.requests.has(note.id) ? <RNText>{`Request card ${byNote.requests.get(note.id)?.id}`}</RNText> : null}
+      </>
+    );
     return (
-      <JobProgressSection
-        job={current}
-        role={role}
-        viewStatus={viewStatus}
-        currentUserId={currentUserId}
-        recordings={rest.recordings ?? []}
-        attachments={rest.attachments ?? []}
-        notes={notes}
-        media={media}
-        composer={composer}
-        view={view}
-        onRequestPress={onRequestPress}
-        renderNoteCards={(note) => (
-          <>
-            {byNote.quoteUpdates.has(note.id) ? <RNText>{`Quote update card ${byNote.quoteUpdates.get(note.id)?.id}`}</RNText> : null}
-            {byNote.requests.has(note.id) ? <RNText>{`Request card ${byNote.requests.get(note.id)?.id}`}</RNText> : null}
-          </>
-        )}
-      />
+      <NoteCardsContext.Provider value={renderNoteCards}>
+        <JobProgressSection
+          job={current}
+          role={role}
+          viewStatus={viewStatus}
+          currentUserId={currentUserId}
+          recordings={rest.recordings ?? []}
+          attachments={rest.attachments ?? []}
+          notes={notes}
+          media={media}
+          composer={composer}
+          view={view}
+          onRequestPress={onRequestPress}
+        />
+      </NoteCardsContext.Provider>
     );
   }
   render(<Harness />);
@@ -216,6 +219,16 @@ describe('entries', () => {
   test('a recording without a date is stamped with its clock text', () => {
     renderSection({ recordings: [recordingFixture({ created_at: undefined, time: '9:15 am' })] });
     expect(screen.getByText('You · 9:15 am')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['with a time', noteFixture({ id: 'n1', system: true, note: 'Job started', geo_label: 'Exmouth Market' }), true],
+    ['without a time', noteFixture({ id: 'n1', system: true, note: 'Job started', created_at: undefined, geo_label: 'Exmouth Market' }), false],
+    ['by nobody, without a time', attachmentFixture({ created_at: undefined, created_by: undefined, geo_label: 'Exmouth Market' }), false],
+  ])('an entry without an author %s shows its clock and time or nothing, never the place alone', (_name, item, timed) => {
+    renderSection('note' in item ? { notes: [item as Note] } : { attachments: [item as Attachment] });
+    expect(screen.queryByText('Exmouth Market')).toBeNull();
+    expect(screen.queryByText(/^(Mar|Today|Tomorrow)/) !== null).toBe(timed);
   });
 
   test('a system note shows its tag and no author', () => {

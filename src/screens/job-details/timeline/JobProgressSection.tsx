@@ -1,9 +1,11 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BLOCK_FLOW_STYLE } from '../../../platform/blockFlowStyle';
 import { RNText } from '../../../RNComponents/RNText';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 import type { Attachment, Job, JobViewStatus, Note } from '../../../utils/records';
+import { idText } from '../jobRecords';
 import { noteIndexesOf } from '../noteIndexes';
 import { NoteComposerPanel } from './NoteComposerPanel';
 import { progressCountOf, progressEntriesOf } from './progressEntries';
@@ -32,16 +34,24 @@ export type JobProgressSectionProps = {
   view: TimelineViewState;
   /** The customer's "Request" tile. */
   onRequestPress: () => void;
-  /** The cards that stand after a note: its quote update, completion request and customer request. */
-  renderNoteCards: (note: Note) => ReactNode;
 };
 
-/** "Job Progress": the job's shared record, its note composer and the "Update Record" tiles. */
-export function JobProgressSection(props: JobProgressSectionProps) {
+/**
+ * "Job Progress": the job's shared record, its note composer and the "Update Record" tiles.
+ * Every entry is drawn, in the page's own column; each is drawn again only when it changes. The
+ * cards after a note come from `NoteCardsContext`.
+ */
+export const JobProgressSection = memo(function JobProgressSection(props: JobProgressSectionProps) {
   const { job, role, viewStatus, recordings, attachments, notes, media, composer, view } = props;
-  const lists = { recordings, attachments, notes };
-  const entries = progressEntriesOf(lists, view.filter);
-  const requestNotes = useMemo(() => noteIndexesOf(job).requests, [job]);
+  const { filter, expandedNotes, openHistories, toggleExpand, toggleHistory } = view;
+  const entries = useMemo(() => progressEntriesOf({ recordings, attachments, notes }, filter), [recordings, attachments, notes, filter]);
+  const byNote = useMemo(() => noteIndexesOf(job), [job]);
+  const customerId = idText(job?.customer?.id);
+  const { player, handlePlayPress, handleNotesPress, handlePreviewPress, handleRenamePress } = media;
+  const rowActions = useMemo(
+    () => ({ handlePlayPress, handleNotesPress, handlePreviewPress, handleRenamePress }),
+    [handlePlayPress, handleNotesPress, handlePreviewPress, handleRenamePress],
+  );
 
   const onTile = (key: UpdateRecordTileKey) => {
     if (key === 'attachment' || key === 'file') media.handleAddNewAttachment();
@@ -54,7 +64,7 @@ export function JobProgressSection(props: JobProgressSectionProps) {
     <View style={styles.section}>
       <View style={styles.header}>
         <RNText fontSize={18} textType="semibold" color={Colors.DARK_BLUE} role="heading" style={styles.title}>
-          {progressTitleOf(progressCountOf(lists))}
+          {progressTitleOf(progressCountOf({ recordings, attachments, notes }))}
         </RNText>
         <ProgressFilterDropdown value={view.filter} options={PROGRESS_FILTER_OPTIONS} onChange={view.setFilter} />
       </View>
@@ -63,27 +73,38 @@ export function JobProgressSection(props: JobProgressSectionProps) {
           {emptyProgressTextOf(view.filter, viewStatus)}
         </RNText>
       ) : (
-        entries.map((entry) => (
-          <ProgressEntryItem
-            key={entry.key}
-            entry={entry}
-            job={job}
-            role={role}
-            viewStatus={viewStatus}
-            currentUserId={props.currentUserId}
-            media={media}
-            view={view}
-            carriesRequest={entry.kind === 'note' && requestNotes.has(entry.data.id)}
-            onEditNote={composer.openNoteEditor}
-            renderNoteCards={props.renderNoteCards}
-          />
-        ))
+        <View style={BLOCK_FLOW_STYLE}>
+          {entries.map((entry) => {
+            const noteId = entry.kind === 'note' ? entry.data.id : null;
+            const recordingId = entry.kind === 'recording' ? entry.data.id : null;
+            return (
+              <ProgressEntryItem
+                key={entry.key}
+                entry={entry}
+                customerId={customerId}
+                role={role}
+                viewStatus={viewStatus}
+                currentUserId={props.currentUserId}
+                media={rowActions}
+                isPlaying={recordingId !== null && player.isPlaying && player.currentPlayingId === recordingId}
+                isStarting={recordingId !== null && player.currentLoadingId === recordingId}
+                expanded={noteId !== null && expandedNotes.has(noteId)}
+                historyOpen={noteId !== null && openHistories.has(noteId)}
+                onToggleExpand={toggleExpand}
+                onToggleHistory={toggleHistory}
+                carriesRequest={noteId !== null && byNote.requests.has(noteId)}
+                hasCards={noteId !== null && (byNote.quoteUpdates.has(noteId) || byNote.completion.has(noteId) || byNote.requests.has(noteId))}
+                onEditNote={composer.openNoteEditor}
+              />
+            );
+          })}
+        </View>
       )}
-      {composer.isOpen ? <NoteComposerPanel composer={composer} role={role} /> : null}
+      {composer.isOpen ? <NoteComposerPanel key={composer.opening.key} composer={composer} role={role} /> : null}
       {showsUpdateRecordTiles(viewStatus, composer.isOpen) ? <UpdateRecordTiles role={role} onPress={onTile} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: resizeUI(20) },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
@@ -12,10 +12,20 @@ import type { NoteComposer } from './useNoteComposer';
 
 type NoteComposerPanelProps = { composer: NoteComposer; role: string };
 
-/** The note being written or edited, below the timeline. */
-export function NoteComposerPanel({ composer, role }: NoteComposerPanelProps) {
-  const { setInputRef, text, setText, isInputFocused, setIsInputFocused, closeNoteComposer, onAddJobNote, sending, isEditing } = composer;
+/**
+ * The note being written or edited, below the timeline. It holds what is typed, so a keystroke
+ * draws this panel and nothing else; each change is reported to the composer for sending. The
+ * screen mounts it afresh for each opening.
+ */
+export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, role }: NoteComposerPanelProps) {
+  const { setInputRef, opening, setDraftText, closeNoteComposer, onAddJobNote, sending, isEditing } = composer;
+  const [text, setText] = useState(opening.text);
+  const [isInputFocused, setIsInputFocused] = useState(false);
   const texts = noteComposerTextsOf(role, isEditing);
+  const onChangeText = (next: string) => {
+    setText(next);
+    setDraftText(next);
+  };
   return (
     <View style={styles.panel}>
       <View style={styles.header}>
@@ -29,7 +39,7 @@ export function NoteComposerPanel({ composer, role }: NoteComposerPanelProps) {
       <TextInput
         ref={setInputRef}
         value={text}
-        onChangeText={setText}
+        onChangeText={onChangeText}
         onFocus={() => setIsInputFocused(true)}
         onBlur={() => setIsInputFocused(false)}
         placeholder={texts.placeholder}
@@ -57,7 +67,7 @@ export function NoteComposerPanel({ composer, role }: NoteComposerPanelProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { marginTop: resizeUI(16) },

@@ -1,10 +1,9 @@
-import { jobFixture } from '../testing/jobFixture';
 import { entryAuthorOf, entryTimeTextOf, stampTextOf } from './entryAuthor';
 import type { ProgressEntry } from './progressEntries';
 import { attachmentFixture, noteFixture, recordingFixture } from './timelineFixture';
 
 // The job's customer is "cust-1", its assignee "user-trader".
-const job = jobFixture();
+const customerId = 'cust-1';
 const noteBy = (created_by: { id?: string; full_name?: string }, extra = {}): ProgressEntry => ({
   kind: 'note',
   key: 'note_n',
@@ -22,7 +21,7 @@ describe('entryAuthorOf', () => {
     ['the assignee, seen by a worker who joined', { id: 'user-trader', full_name: 'Sam Trader' }, 'user-worker', { label: 'Sam Trader · Tradesperson', isOwn: false }],
     ['the customer, seen by the customer', { id: 'cust-1', full_name: 'Dana Price' }, 'cust-1', { label: 'You', isOwn: true }],
   ])('an entry by %s', (_who, createdBy, currentUserId, author) => {
-    expect(entryAuthorOf(noteBy(createdBy), currentUserId, job)).toEqual(author);
+    expect(entryAuthorOf(noteBy(createdBy), currentUserId, customerId)).toEqual(author);
   });
 
   test.each([
@@ -30,11 +29,11 @@ describe('entryAuthorOf', () => {
     ['a creator without an id', noteBy({ full_name: 'Sam Trader' })],
     ['a recording without a creator', { kind: 'recording', key: 'rec_r', data: recordingFixture({ created_by: undefined }) } as ProgressEntry],
   ])('%s has no author', (_name, entry) => {
-    expect(entryAuthorOf(entry, 'user-trader', job)).toBeNull();
+    expect(entryAuthorOf(entry, 'user-trader', customerId)).toBeNull();
   });
 
   test('an empty current user id never matches an entry', () => {
-    expect(entryAuthorOf(noteBy({ id: 'user-x', full_name: 'X' }), '', job)?.isOwn).toBe(false);
+    expect(entryAuthorOf(noteBy({ id: 'user-x', full_name: 'X' }), '', customerId)?.isOwn).toBe(false);
   });
 });
 

@@ -1,5 +1,4 @@
 import { formatScheduleDate } from '../../../utils/formatters';
-import type { Job } from '../../../utils/records';
 import type { ProgressEntry } from './progressEntries';
 
 export type EntryAuthor = {
@@ -23,16 +22,17 @@ export function entryTimeTextOf(entry: ProgressEntry, now: Date = new Date()): s
 /**
  * Who added an entry, as the viewer reads it. `currentUserId` is the signed-in user's id, or
  * the job's own party when the stored user has none; nobody else's entries ever count as "You".
- * System notes and entries without a creator's id have no author.
+ * `customerId` is the id of the job's customer. System notes and entries without a creator's id
+ * have no author.
  */
-export function entryAuthorOf(entry: ProgressEntry, currentUserId: string, job: Job | null | undefined): EntryAuthor | null {
+export function entryAuthorOf(entry: ProgressEntry, currentUserId: string, customerId: string): EntryAuthor | null {
   if (entry.kind === 'note' && entry.data.system) return null;
   const creator = entry.data.created_by;
   const creatorId = idOf(creator?.id);
   if (creatorId === '') return null;
   if (currentUserId !== '' && creatorId === currentUserId) return { label: 'You', isOwn: true };
   const name = typeof creator?.full_name === 'string' && creator.full_name.trim() !== '' ? creator.full_name : 'Unknown';
-  const side = creatorId === idOf(job?.customer?.id) ? 'Customer' : 'Tradesperson';
+  const side = creatorId === customerId ? 'Customer' : 'Tradesperson';
   return { label: `${name} · ${side}`, isOwn: false };
 }
 

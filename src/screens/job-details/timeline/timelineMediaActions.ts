@@ -23,3 +23,6 @@ export type TimelineMediaActions = {
   handleAddNewAttachment: () => void;
   handleStartNewRecording: () => void;
 };
+
+/** What a timeline entry's own row can do; the same for every row and every drawing. */
+export type EntryRowActions = Pick<TimelineMediaActions, 'handlePlayPress' | 'handleNotesPress' | 'handlePreviewPress' | 'handleRenamePress'>;

@@ -32,7 +32,7 @@ function setUp(answer: (request: CallApiRequest) => Promise<ApiReply | undefined
     return { composer, notes, job };
   });
   const typeAndSend = async (text: string) => {
-    act(() => hook.result.current.composer.setText(text));
+    act(() => hook.result.current.composer.setDraftText(text));
     await act(async () => hook.result.current.composer.onAddJobNote());
   };
   return { hook, callApi, setMark, markBaselineStale, typeAndSend };
@@ -62,7 +62,8 @@ describe('adding a note', () => {
     expect(markBaselineStale).toHaveBeenCalled();
     expect(setMark.mock.calls).toEqual([['noteSending', true], ['noteSending', false]]);
     expect(fakeToast.last()).toMatchObject({ kind: 'success', text: 'Note added' });
-    expect(hook.result.current.composer).toMatchObject({ isOpen: false, text: '', sending: false });
+    expect(hook.result.current.composer).toMatchObject({ isOpen: false, sending: false });
+    expect(hook.result.current.composer.draftText()).toBe('');
   });
 
   test.each([
@@ -103,7 +104,8 @@ describe('adding a note', () => {
     act(() => hook.result.current.composer.openNoteComposer());
     await typeAndSend('Keep me');
     expect(fakeToast.last()).toMatchObject({ kind: 'error', text: toast });
-    expect(hook.result.current.composer).toMatchObject({ isOpen: true, text: 'Keep me', sending: false });
+    expect(hook.result.current.composer).toMatchObject({ isOpen: true, sending: false });
+    expect(hook.result.current.composer.draftText()).toBe('Keep me');
     expect(hook.result.current.notes).toEqual([older]);
     expect(markBaselineStale).not.toHaveBeenCalled();
     expect(setMark).toHaveBeenLastCalledWith('noteSending', false);
@@ -112,7 +114,7 @@ describe('adding a note', () => {
   test('a second press while the note is on its way sends nothing more', async () => {
     let answer: (value: ApiReply) => void = () => undefined;
     const { hook, callApi } = setUp(() => new Promise((resolve) => (answer = resolve)));
-    act(() => hook.result.current.composer.setText('Once'));
+    act(() => hook.result.current.composer.setDraftText('Once'));
     await act(async () => hook.result.current.composer.onAddJobNote());
     await act(async () => hook.result.current.composer.onAddJobNote());
     expect(hook.result.current.composer.sending).toBe(true);
@@ -128,14 +130,16 @@ describe('editing a note', () => {
       reply({ note: 'New text', edit_history: [{ note: 'Old text', edited_at: '2026-03-05T11:00:00.000Z' }] }, 'Note updated'),
     );
     act(() => hook.result.current.composer.openNoteEditor(older));
-    expect(hook.result.current.composer).toMatchObject({ isOpen: true, isEditing: true, text: 'Old text', editingNoteId: 'n1' });
+    expect(hook.result.current.composer).toMatchObject({ isOpen: true, isEditing: true, editingNoteId: 'n1', opening: expect.objectContaining({ text: 'Old text' }) });
+    expect(hook.result.current.composer.draftText()).toBe('Old text');
     await typeAndSend('New text');
 
     expect(callApi.mock.calls[0][0]).toEqual({ apiName: 'api/v1/jobs/notes/n1', reqMethod: 'PATCH_RAW', params: { note: 'New text' } });
     expect(hook.result.current.notes).toEqual([{ ...older, note: 'New text', edit_history: [{ note: 'Old text', edited_at: '2026-03-05T11:00:00.000Z' }] }]);
     expect(markBaselineStale).toHaveBeenCalled();
     expect(fakeToast.last()).toMatchObject({ kind: 'success', text: 'Note updated' });
-    expect(hook.result.current.composer).toMatchObject({ isOpen: false, isEditing: false, text: '' });
+    expect(hook.result.current.composer).toMatchObject({ isOpen: false, isEditing: false });
+    expect(hook.result.current.composer.draftText()).toBe('');
   });
 });
 
@@ -154,10 +158,12 @@ describe('opening and closing', () => {
     expect(focus).toHaveBeenCalledTimes(1);
 
     act(() => hook.result.current.composer.closeNoteComposer());
-    expect(hook.result.current.composer).toMatchObject({ isOpen: false, text: '', editingNoteId: '' });
+    expect(hook.result.current.composer).toMatchObject({ isOpen: false, editingNoteId: '' });
+    expect(hook.result.current.composer.draftText()).toBe('');
     expect(dismissKeyboard).toHaveBeenCalled();
 
     act(() => hook.result.current.composer.openNoteComposer());
-    expect(hook.result.current.composer).toMatchObject({ isOpen: true, isEditing: false, text: '' });
+    expect(hook.result.current.composer).toMatchObject({ isOpen: true, isEditing: false });
+    expect(hook.result.current.composer.draftText()).toBe('');
   });
 });

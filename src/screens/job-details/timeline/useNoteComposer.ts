@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { TextInput } from 'react-native';
 import type { CallApi } from '../../../api/callApi';
 import { dismissKeyboard } from '../../../platform/keyboard';
@@ -10,7 +10,7 @@ import type { BusyMarks } from '../busyMarks';
 import { addNoteRequest, editNoteRequest, jobWithQuoteUpdate, notesAfterAdd, notesAfterEdit, replyHasData, splitAddedNote } from './noteRequests';
 
 /** The keyboard comes up once the composer has been laid out. */
-const FOCUS_DELAY_MS = 120;
+export const FOCUS_DELAY_MS = 120;
 
 export type NoteComposerOptions = {
   callApi: CallApi;
@@ -23,17 +23,23 @@ export type NoteComposerOptions = {
   markBaselineStale: () => void;
 };
 
+/** One showing of the composer's panel: the panel starts afresh, from `text`, whenever `key` changes. */
+export type ComposerOpening = { key: number; text: string };
+
 /**
  * The timeline's note composer: adding a note (with the phone's position when it has one) and
  * editing the user's own. The notes list changes at once from the reply; a failure keeps the
  * composer open with everything typed.
+ *
+ * The text being typed is held by the panel alone, which reports it here without a render:
+ * on a long job record a keystroke must not draw the page again. It is read when it is sent.
  */
 export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob, markBaselineStale }: NoteComposerOptions) {
   const [isOpen, setIsOpen] = useState(false);
-  const [text, setText] = useState('');
+  const [opening, setOpening] = useState<ComposerOpening>({ key: 0, text: '' });
   const [editingNoteId, setEditingNoteId] = useState('');
-  const [isInputFocused, setIsInputFocused] = useState(false);
   const [sending, setSending] = useState(false);
+  const draft = useRef('');
   const inputRef = useRef<TextInput | null>(null);
   // Read synchronously, so a second press in the same moment cannot send a second note.
   const sendingNow = useRef(false);
@@ -57,31 +63,34 @@ export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob,
     focusTimer.current = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
   }, []);
 
-  const openNoteComposer = useCallback(() => {
-    setText('');
-    setEditingNoteId('');
-    setIsOpen(true);
-    focusSoon();
-  }, [focusSoon]);
-
-  /** The pencil on one of the user's own notes. */
-  const openNoteEditor = useCallback(
-    (note: Note) => {
-      setText(typeof note.note === 'string' ? note.note : '');
-      setEditingNoteId(note.id);
+  const open = useCallback(
+    (text: string, noteId: string) => {
+      draft.current = text;
+      setOpening((current) => ({ key: current.key + 1, text }));
+      setEditingNoteId(noteId);
       setIsOpen(true);
       focusSoon();
     },
     [focusSoon],
   );
 
+  const openNoteComposer = useCallback(() => open('', ''), [open]);
+
+  /** The pencil on one of the user's own notes. */
+  const openNoteEditor = useCallback((note: Note) => open(typeof note.note === 'string' ? note.note : '', note.id), [open]);
+
   const closeNoteComposer = useCallback(() => {
     clearTimeout(focusTimer.current);
+    draft.current = '';
     setIsOpen(false);
-    setText('');
     setEditingNoteId('');
     dismissKeyboard();
   }, []);
+
+  const setDraftText = useCallback((text: string) => {
+    draft.current = text;
+  }, []);
+  const draftText = useCallback(() => draft.current, []);
 
   const markSending = useCallback(
     (on: boolean) => {
@@ -108,7 +117,7 @@ export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob,
 
   const API_AddJobNote = useCallback(async () => {
     const noteId = editingNoteId;
-    const typed = text;
+    const typed = draft.current;
     markSending(true);
     try {
       const geo = noteId === '' ? await captureGeoStamp() : null;
@@ -127,35 +136,38 @@ export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob,
     } finally {
       if (mounted.current) markSending(false);
     }
-  }, [editingNoteId, text, jobId, callApi, markSending, takeReply, closeNoteComposer]);
+  }, [editingNoteId, jobId, callApi, markSending, takeReply, closeNoteComposer]);
 
   const onAddJobNote = useCallback(() => {
     if (sendingNow.current) return;
-    if (text.trim() === '') {
+    if (draft.current.trim() === '') {
       showErrorToast('Job note cannot be empty');
       return;
     }
     void API_AddJobNote();
-  }, [text, API_AddJobNote]);
+  }, [API_AddJobNote]);
 
-  return {
-    isOpen,
-    /** What the composer holds now; the completion without the customer's app sends it too. */
-    text,
-    setText,
-    editingNoteId,
-    isEditing: editingNoteId !== '',
-    isInputFocused,
-    setIsInputFocused,
-    /** Hands the composer its input, which it focuses on opening. */
-    setInputRef,
-    sending,
-    openNoteComposer,
-    openNoteEditor,
-    closeNoteComposer,
-    onAddJobNote,
-    API_AddJobNote,
-  };
+  return useMemo(
+    () => ({
+      isOpen,
+      opening,
+      /** What the composer holds now; the completion without the customer's app sends it too. */
+      draftText,
+      /** The panel's report of each change to its text. */
+      setDraftText,
+      editingNoteId,
+      isEditing: editingNoteId !== '',
+      /** Hands the composer its input, which it focuses on opening. */
+      setInputRef,
+      sending,
+      openNoteComposer,
+      openNoteEditor,
+      closeNoteComposer,
+      onAddJobNote,
+      API_AddJobNote,
+    }),
+    [isOpen, opening, draftText, setDraftText, editingNoteId, setInputRef, sending, openNoteComposer, openNoteEditor, closeNoteComposer, onAddJobNote, API_AddJobNote],
+  );
 }
 
 export type NoteComposer = ReturnType<typeof useNoteComposer>;

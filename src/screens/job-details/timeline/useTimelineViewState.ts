@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ProgressFilter } from './progressEntries';
 
 const toggled = (set: ReadonlySet<string>, id: string): Set<string> => {
@@ -20,7 +20,10 @@ export function useTimelineViewState() {
   const toggleExpand = useCallback((noteId: string) => setExpandedNotes((set) => toggled(set, noteId)), []);
   const toggleHistory = useCallback((noteId: string) => setOpenHistories((set) => toggled(set, noteId)), []);
 
-  return { filter, setFilter, expandedNotes, toggleExpand, openHistories, toggleHistory };
+  return useMemo(
+    () => ({ filter, setFilter, expandedNotes, toggleExpand, openHistories, toggleHistory }),
+    [filter, expandedNotes, toggleExpand, openHistories, toggleHistory],
+  );
 }
 
 export type TimelineViewState = ReturnType<typeof useTimelineViewState>;

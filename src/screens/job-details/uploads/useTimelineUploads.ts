@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { CallApi } from '../../../api/callApi';
 import { deleteFile } from '../../../platform/fileSystem';
 import { captureGeoStamp } from '../../../services/captureGeoStamp';
@@ -52,6 +52,8 @@ export type OpenRecordingSheetOptions = {
 };
 
 export type TimelineUploads = TimelineMediaActions & {
+  /** The same actions and player state as one record, new only when one of them changes. */
+  media: TimelineMediaActions;
   stopActivePlayer: () => void;
   /** For a customer request's photo answer: the upload made from this sheet answers it. */
   openAttachmentSheet: () => void;
@@ -311,14 +313,23 @@ export function useTimelineUploads(options: TimelineUploadsOptions): TimelineUpl
     return entry;
   };
 
+  const { currentPlayingId, currentLoadingId, isPlaying } = player;
+  const media = useMemo<TimelineMediaActions>(
+    () => ({
+      player: { currentPlayingId, currentLoadingId, isPlaying },
+      handlePlayPress,
+      handleNotesPress,
+      handlePreviewPress,
+      handleRenamePress,
+      handleAddNewAttachment,
+      handleStartNewRecording,
+    }),
+    [currentPlayingId, currentLoadingId, isPlaying, handlePlayPress, handleNotesPress, handlePreviewPress, handleRenamePress, handleAddNewAttachment, handleStartNewRecording],
+  );
+
   return {
-    player: { currentPlayingId: player.currentPlayingId, currentLoadingId: player.currentLoadingId, isPlaying: player.isPlaying },
-    handlePlayPress,
-    handleNotesPress,
-    handlePreviewPress,
-    handleRenamePress,
-    handleAddNewAttachment,
-    handleStartNewRecording,
+    ...media,
+    media,
     stopActivePlayer,
     openAttachmentSheet,
     openRecordingSheet,
