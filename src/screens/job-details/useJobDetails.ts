@@ -283,10 +283,8 @@ export function useJobDetails() {
     hasCustomerEmail,
     customerId,
   });
+  // After the timeline: the links out of the app stop its player first.
   const links = useJobLinks(job, timeline.uploads.stopActivePlayer);
-
-  // After the timeline, whose player the links out of the app have at hand (`timeline.uploads.stopActivePlayer`).
-  const links = useJobLinks(job);
 
   /** The back arrow: to the screen below, or to the user's home when there is none. */
   const goBack = () => {
