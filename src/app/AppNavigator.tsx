@@ -102,7 +102,8 @@ export function AppNavigator() {
   useLayoutEffect(() => followLoginState({ isLoggedIn, userRole }), [isLoggedIn, userRole]);
   useSettleLoginChange(isLoggedIn);
 
-  // The screen a change of login state lands on before any reset: the role's shell or role selection.
+  // The screen a change of login state lands on unless a reset was asked for during it: the role's
+  // shell or role selection.
   const firstScreen = chooseFirstScreen(isLoggedIn, userRole);
   const routeNames = routesFor(isLoggedIn);
   const ordered = [firstScreen, ...routeNames.filter((name) => name !== firstScreen)];

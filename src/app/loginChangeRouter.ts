@@ -10,6 +10,7 @@ function resetStateOf(action: NavigationAction): ResetState | null {
  * The root stack's router, so that a change of login state draws its first screen once: the new
  * screens come in on the reset that was asked for during the change, and a reset that comes after
  * them and asks for the screen already drawn leaves it (and the requests it has sent) as it is.
+ * The navigator makes its router once; what the change of login state holds is read at each call.
  */
 export function loginChangeRouter<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
