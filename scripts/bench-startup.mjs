@@ -10,6 +10,9 @@
 // performance entries.
 //
 //   npm run bench:startup            (BENCH_RUNS=7 loads per side and profile)
+//   BENCH_DIST=dist                  loads that demo-mode web export instead of building one
+//   BENCH_SHORT=1                    one load per side and profile, no warm-up: shows that it runs
+//   BENCH_PORT=8162                  the app's port (BENCH_APP_PORT wins); the bare page takes a free one
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,9 +22,11 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
 import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8223);
-const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 8224);
+const SHORT = process.env.BENCH_SHORT === '1';
+const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS ?? 7);
+const APP_DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : undefined;
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.BENCH_PORT ?? 8223);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 0);
 
 const PROFILES = [
   { name: 'unthrottled' },
@@ -54,16 +59,23 @@ function exportWeb(projectDir, outputDir) {
   if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
 }
 
-/** Starts the server and resolves once it has compressed every file, as a host does at deploy time. */
-function serve(dir, port) {
-  const server = spawn('node', [resolve('scripts/serve-dist.mjs'), dir, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+/**
+ * Starts the server for a side and resolves once it has compressed every file, as a host does at
+ * deploy time. Port 0 takes a free one, which the side then loads from.
+ */
+function serve(dir, side) {
+  const server = spawn('node', [resolve('scripts/serve-dist.mjs'), dir, String(side.port)], { stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((ready, fail) => {
     let output = '';
     server.stdout.on('data', (chunk) => {
       output += chunk;
-      if (/Compressed \d+ files/.test(output)) ready(server);
+      const port = /http:\/\/127\.0\.0\.1:(\d+)/.exec(output)?.[1];
+      if (port && /Compressed \d+ files/.test(output)) {
+        side.port = Number(port);
+        ready(server);
+      }
     });
-    server.on('exit', (code) => fail(new Error(`server on ${port} exited with ${code}`)));
+    server.on('exit', (code) => fail(new Error(`server for ${side.label} exited with ${code}`)));
   });
 }
 
@@ -213,14 +225,14 @@ function printProfile(profile, results, dirs) {
 }
 
 const out = mkdtempSync(join(tmpdir(), 'tollgrove-bench-'));
-const dirs = { app: join(out, 'app'), bare: join(out, 'bare') };
+const dirs = { app: APP_DIST ?? join(out, 'app'), bare: join(out, 'bare') };
 const servers = [];
 let browser;
 try {
-  console.log('Building the app and the bare page…');
-  exportWeb(process.cwd(), dirs.app);
+  console.log(APP_DIST ? `Loading the app from ${APP_DIST}; building the bare page…` : 'Building the app and the bare page…');
+  if (!APP_DIST) exportWeb(process.cwd(), dirs.app);
   exportWeb(resolve('scripts/bench-bare'), dirs.bare);
-  servers.push(await serve(dirs.app, APP_PORT), await serve(dirs.bare, BARE_PORT));
+  servers.push(await serve(dirs.app, SIDES.app), await serve(dirs.bare, SIDES.bare));
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   browser = await chromium.launch({
     executablePath,
@@ -228,8 +240,10 @@ try {
     args: [...sandbox, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   // One untimed visit each, so that both start from the same warm disk and compiled browser.
-  await visit(browser, PROFILES[0], SIDES.app);
-  await visit(browser, PROFILES[0], SIDES.bare);
+  if (!SHORT) {
+    await visit(browser, PROFILES[0], SIDES.app);
+    await visit(browser, PROFILES[0], SIDES.bare);
+  }
   for (const profile of PROFILES) {
     const results = { app: [], bare: [] };
     for (let run = 0; run < RUNS; run += 1) {

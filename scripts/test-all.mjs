@@ -1,4 +1,5 @@
-// Every check in order: types, lint, unit and component tests, the Android build, then the browser roads.
+// Every check in order: types, lint, unit and component tests, the Android build, the browser
+// roads, the build settings, then one short run of every benchmark.
 // Ends with one "N passed, N failed" line over all the tests that ran.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
@@ -7,13 +8,26 @@ const JEST_RESULTS = 'test-results/jest-results.json';
 const E2E_RESULTS = 'test-results/e2e-results.json';
 const WIDGET_HARNESS_RESULTS = 'test-results/widget-harness-results.json';
 
-function step(title, command, args) {
+function step(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = result.status === 0;
   console.log(`=== ${title}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s) ===`);
   return ok;
+}
+
+// Every bench: script of package.json, so that a new benchmark is run without being listed here.
+function benchScripts() {
+  const { scripts } = JSON.parse(readFileSync('package.json', 'utf8'));
+  return Object.keys(scripts ?? {}).filter((name) => name.startsWith('bench:'));
+}
+
+// Each benchmark once in its short mode, on the demo export that the browser tests built: it
+// proves the benchmark still runs, and judges no figure.
+function runBenchmarksShort() {
+  const results = benchScripts().map((name) => step(`Benchmark ${name}, short run`, 'npm', ['run', name], { BENCH_SHORT: '1', BENCH_DIST: 'dist' }));
+  return results.every(Boolean);
 }
 
 function jestCounts() {
@@ -45,6 +59,8 @@ const steps = [
   // The phone side: the Android bundle, and the generated Android project checked for what it declares.
   { title: 'Android bundle and project', command: 'node', args: ['scripts/check-android.mjs'] },
   { title: 'Browser tests', command: 'node', args: ['scripts/e2e.mjs'], counts: e2eCounts },
+  // The browser tests' demo export against a build for a server made on the same Metro cache.
+  { title: 'Build settings', command: 'node', args: ['scripts/check-build-settings.mjs', '--demo-dist', 'dist'] },
 ];
 
 let passed = 0;
@@ -56,6 +72,7 @@ for (const { title, command, args, counts } of steps) {
   // A step that failed without a failing test (a type error, a broken build) counts as one failure.
   failed += tally.failed > 0 || ok ? tally.failed : 1;
 }
+if (!runBenchmarksShort()) failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

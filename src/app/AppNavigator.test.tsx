@@ -5,9 +5,12 @@ import { BuildConfig } from '../api/BuildConfig';
 import { AppNavigator } from './AppNavigator';
 import { AppProvider } from './AppProvider';
 import { AppContext, type AppContextValue } from './AppContext';
-import { hasWaitingReset } from './deferredReset';
+import { waitingResetFor } from './deferredReset';
 import { resetToSingleRoute } from '../services/navigationTypes';
 import { navigateToPage, navigationRef } from './navigationRef';
+import { preloadLazyScreens } from '../RNComponents/lazyScreen';
+import { accountScreens } from '../screens/account/accountScreens';
+import { jobScreens } from '../screens/jobs/jobScreens';
 
 const { fakeDocumentTitle } = jest.requireMock<typeof import('../platform/__mocks__/documentTitle')>('../platform/documentTitle');
 const { fakeKeyValueStore } = jest.requireMock<typeof import('../platform/__mocks__/keyValueStore')>('../platform/keyValueStore');
@@ -150,7 +153,7 @@ describe('the screens of each login state', () => {
     });
     await settle();
     expect(shownRoutes()).toEqual([route]);
-    expect(hasWaitingReset()).toBe(false);
+    expect(waitingResetFor([route])).toBeNull();
     expect(screen.queryByTestId(testId) ?? screen.queryByText(/Almost there/)).toBeTruthy();
     expect(fakeDocumentTitle.title).toBe(title);
   });
@@ -165,5 +168,128 @@ describe('the screens of each login state', () => {
     });
     await settle();
     expect(shownRoutes()).toEqual(['UserRoleSelection']);
+  });
+});
+
+describe('one sign-in draws Home once', () => {
+  const TRADER = { id: 'user-trader', full_name: 'Demo Trader', email: 'trader@tollgrove.test', profile: { role: { slug: 'sole-trader' } } };
+  const CUSTOMER = { id: 'user-customer', full_name: 'Demo Customer', profile: { role: { slug: 'customer' } } };
+  const EMPTY_PAGE = { items: [], total_records: 0, total_pages: 1, current_page: 1 };
+
+  type Sent = { url: string; body: string; signal?: AbortSignal | null };
+  let sent: Sent[];
+
+  // A server that answers the two logins, the user detail and the job lists.
+  function answer(url: string): object {
+    if (url.endsWith('/auth/login')) return { success: true, data: { ...TRADER, access_token: 'token-trader' } };
+    if (url.endsWith('/auth/login/customer/verify')) return { success: true, data: { ...CUSTOMER, access_token: 'token-customer' } };
+    if (url.includes('/user/get-user-by-id/')) return { success: true, data: url.endsWith('user-trader') ? TRADER : CUSTOMER };
+    if (url.endsWith('/jobs/list')) return { success: true, data: EMPTY_PAGE };
+    return { success: true, data: {} };
+  }
+
+  beforeEach(() => {
+    jest.replaceProperty(BuildConfig, 'DEMO_MODE', false);
+    jest.replaceProperty(BuildConfig, 'API_URL', 'https://api.tollgrove.test/');
+    sent = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input);
+      sent.push({ url, body: typeof init?.body === 'string' ? init.body : '', signal: init?.signal });
+      return { status: 200, text: async () => JSON.stringify(answer(url)) } as Response;
+    });
+  });
+
+  // React schedules its work as in the app, not in act()'s queue, so that the screens' effects run
+  // when they would in the app: a first Home that is drawn and then replaced has sent its requests.
+  async function settleAsTheAppWould() {
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  }
+  const requestsTo = (path: string) => sent.filter(({ url }) => url.includes(path));
+
+  async function signInAsTrader() {
+    act(() => navigationRef.navigate('Login'));
+    fireEvent.changeText(await screen.findByLabelText('Email', {}, { timeout: 15000 }), 'trader@tollgrove.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Plum#5068');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  }
+
+  async function signInAsCustomer() {
+    const data = { phone_number: '7400123456', country_code: '+44', country_iso: 'GB', from: 'CustomerLogin' };
+    act(() => navigationRef.navigate('VerifyOTP', { data }));
+    fireEvent.changeText(await screen.findByLabelText('Verification code', {}, { timeout: 15000 }), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify & Continue' }));
+  }
+
+  test.each([
+    ['the tradesperson', signInAsTrader, 'screen-Home'],
+    ['the customer', signInAsCustomer, 'screen-CustomerHome'],
+  ])('%s’s sign-in sends each request of Home once and aborts none', async (_who, signIn, homeId) => {
+    // As in the browser, where the screens' code is fetched once the first screen is up: a Home
+    // that is drawn is drawn at once.
+    await act(() => preloadLazyScreens(accountScreens, jobScreens));
+    await renderApp();
+    await signIn();
+    expect(await screen.findByTestId(homeId, {}, { timeout: 15000 })).toBeTruthy();
+    await settleAsTheAppWould();
+
+    expect(requestsTo('/user/get-user-by-id/')).toHaveLength(1);
+    expect(requestsTo('/jobs/list').length).toBeGreaterThan(0);
+    expectEachHomeRequestOnce();
+  });
+
+  function expectEachHomeRequestOnce() {
+    const homeRequests = sent.filter(({ url }) => !url.includes('/auth/'));
+    const distinct = new Set(homeRequests.map(({ url, body }) => `${url} ${body}`));
+    expect(distinct.size).toBe(homeRequests.length);
+    expect(homeRequests.filter(({ signal }) => signal?.aborted)).toEqual([]);
+  }
+
+  function storeTraderSession() {
+    probe.context?.updateApiToken('token-trader');
+    probe.context?.updateUserData(TRADER as never);
+    probe.context?.updateUserRole('sole-trader');
+    probe.context?.updateIsLoggedIn(true);
+  }
+
+  // On the phone the stored writes between the two can let the new screens be drawn first.
+  test.each([
+    ['before the signed-in screens are drawn', false],
+    ['after they are drawn', true],
+  ])('a reset to the tabs asked for %s draws Home once', async (_when, drawnFirst) => {
+    await act(() => preloadLazyScreens(jobScreens));
+    await renderApp();
+    await act(async () => {
+      storeTraderSession();
+      if (!drawnFirst) resetToSingleRoute(navigationRef as never, 'TabNavigator');
+    });
+    if (drawnFirst) {
+      await settleAsTheAppWould();
+      await act(async () => resetToSingleRoute(navigationRef as never, 'TabNavigator'));
+    }
+    await settleAsTheAppWould();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(requestsTo('/user/get-user-by-id/')).toHaveLength(1);
+    expectEachHomeRequestOnce();
+  });
+
+  test('a sign-in that opens a waiting invitation never draws Home', async () => {
+    await act(() => preloadLazyScreens(jobScreens));
+    await renderApp();
+    await act(async () => {
+      storeTraderSession();
+      resetToSingleRoute(navigationRef as never, 'AcceptInvitation', { token: 'inv-9' });
+    });
+    await settleAsTheAppWould();
+    expect(navigationRef.getRootState()?.routes).toEqual([expect.objectContaining({ name: 'AcceptInvitation', params: { token: 'inv-9' } })]);
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    expect(requestsTo('/user/get-user-by-id/')).toEqual([]);
+    expect(requestsTo('/jobs/list')).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
-  CommonActions,
   DefaultTheme,
   NavigationContainer,
   type DocumentTitleOptions,
@@ -21,8 +20,9 @@ import { Colors } from '../utils/Colors';
 import { useAppContext } from './AppContext';
 import { chooseFirstScreen } from './chooseFirstScreen';
 import { sheetBackListeners } from './closeSheetOnBack';
-import { keepUnhandledReset, takeResetFor } from './deferredReset';
+import { keepUnhandledReset, settleLoginChange } from './deferredReset';
 import { followLoginState, linking as appLinking } from './linking';
+import { loginChangeRouter } from './loginChangeRouter';
 import { navigationRef, runPendingNavigation } from './navigationRef';
 import { NotificationManager } from './NotificationManager';
 import { CustomerTabNavigator, TabNavigator } from './TabShells';
@@ -78,19 +78,13 @@ function onUnhandledAction(action: Readonly<NavigationAction>) {
   if (__DEV__) console.error(`The navigation action ${action.type} was not handled: ${JSON.stringify(action.payload)}`);
 }
 
-/** Carries out a reset made just before the screens of the new login state were drawn. */
-function useResetAfterLoginChange(isLoggedIn: boolean) {
+/** Marks each change of login state as drawn, as soon as the navigator has taken its screens in. */
+function useSettleLoginChange(isLoggedIn: boolean) {
   const previous = useRef(isLoggedIn);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (previous.current === isLoggedIn) return;
     previous.current = isLoggedIn;
-    // One turn later the navigator has taken the new screen list into its state.
-    const timer = setTimeout(() => {
-      if (!navigationRef.isReady()) return;
-      const reset = takeResetFor(navigationRef.getRootState()?.routeNames ?? []);
-      if (reset) navigationRef.dispatch(CommonActions.reset(reset));
-    }, 0);
-    return () => clearTimeout(timer);
+    settleLoginChange();
   }, [isLoggedIn]);
 }
 
@@ -107,9 +101,10 @@ export function AppNavigator() {
     return appLinking;
   });
   useLayoutEffect(() => followLoginState({ isLoggedIn, userRole }), [isLoggedIn, userRole]);
-  useResetAfterLoginChange(isLoggedIn);
+  useSettleLoginChange(isLoggedIn);
 
-  // The screen a change of login state lands on before any reset: the role's shell or role selection.
+  // The screen a change of login state lands on unless a reset was asked for during it: the role's
+  // shell or role selection.
   const firstScreen = chooseFirstScreen(isLoggedIn, userRole);
   const routeNames = routesFor(isLoggedIn);
   const ordered = [firstScreen, ...routeNames.filter((name) => name !== firstScreen)];
@@ -124,7 +119,12 @@ export function AppNavigator() {
       onUnhandledAction={onUnhandledAction}
     >
       <NotificationManager />
-      <RootStack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions} screenListeners={sheetBackListeners}>
+      <RootStack.Navigator
+        initialRouteName={firstScreen}
+        screenOptions={screenOptions}
+        screenListeners={sheetBackListeners}
+        UNSTABLE_router={loginChangeRouter}
+      >
         {ordered.map((name) => (
           <RootStack.Screen key={name} name={name} component={rootScreens[name]} />
         ))}

@@ -6,7 +6,8 @@
  * 500 jobs with 10,000 notes. The store is the in-memory stand-in, so the figures are the
  * backend's own work: look-up, handler, and serialising the parts a call changed. Beside them
  * stands the yardstick of the same run: serialising the whole database once, which every call
- * used to cost.
+ * used to cost. With BENCH_SHORT=1 each figure is taken from one call, which shows only that the
+ * benchmark still runs.
  */
 import type { Job } from '../utils/records';
 import type { DemoDatabase, DemoReply } from './demoDatabase';
@@ -17,8 +18,12 @@ import { detectQuoteUpdate } from '../utils/quoteArithmetic';
 import { getDb, persist, resetDemoDb, unloadDb } from './store';
 import { fakeDemoDatabaseStore, fakeKeyValueStore, loginAs } from './testing/demoTestKit';
 
-const WARM_UP = 20;
-const RUNS = 150;
+const SHORT = process.env.BENCH_SHORT === '1';
+/** How many times a figure is taken: once in the short run. */
+const rounds = (full: number): number => (SHORT ? 1 : full);
+
+const WARM_UP = SHORT ? 0 : 20;
+const RUNS = rounds(150);
 const FACTORS = [1, 10, 100] as const;
 const HEAVY = { jobs: 500, notesPerJob: 20 } as const;
 
@@ -77,7 +82,7 @@ function makeHeavy(db: DemoDatabase): void {
 /** Median time to serialise the whole database, as every call once did before its write. */
 function wholeSerialisation(db: DemoDatabase): number {
   const times: number[] = [];
-  for (let index = 0; index < 30; index += 1) {
+  for (let index = 0; index < rounds(30); index += 1) {
     const started = process.hrtime.bigint();
     JSON.stringify(db);
     times.push(Number(process.hrtime.bigint() - started) / 1e6);
@@ -134,7 +139,7 @@ test('demo backend: time per call beyond the 75 ms wait', async () => {
   await unloadDb();
   fakeKeyValueStore.reset();
   await getDb();
-  const whole = await timeProbe(PROBES[0], (request) => demoCallApi(request), 20);
+  const whole = await timeProbe(PROBES[0], (request) => demoCallApi(request), rounds(20));
 
   const lines = [
     '',
@@ -162,7 +167,7 @@ test('demo backend: time per call beyond the 75 ms wait', async () => {
 function quoteDetectionLines(): string[] {
   const timeOf = (text: string): number => {
     const times: number[] = [];
-    for (let index = 0; index < 15; index += 1) {
+    for (let index = 0; index < rounds(15); index += 1) {
       const started = process.hrtime.bigint();
       detectQuoteUpdate(text);
       times.push(Number(process.hrtime.bigint() - started) / 1e6);

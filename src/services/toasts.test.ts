@@ -1,4 +1,4 @@
-import { showErrorToast, showInfoToast, showSuccessToast } from './toasts';
+import { clearToasts, showErrorToast, showInfoToast, showSuccessToast } from './toasts';
 
 const { fakeToast } = jest.requireMock<typeof import('../platform/__mocks__/toast')>('../platform/toast');
 
@@ -16,5 +16,11 @@ describe('toasts', () => {
       { kind, text: 'Saved the job', visibilityTime: 3000 },
       ...Array(5).fill({ kind, text: fallback, visibilityTime: 3000 }),
     ]);
+  });
+
+  test('clearToasts takes down the toast on show', () => {
+    showSuccessToast('Logged out.');
+    clearToasts();
+    expect(fakeToast.onShow()).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
+import { showSuccessToast } from '../../services/toasts';
 import { Login } from './Login';
 import { renderAccountScreen } from './testing/renderAccountScreen';
 
@@ -176,6 +177,14 @@ describe('a successful login', () => {
     expect(stack.stackRouteNames()).toEqual(['AcceptInvitation']);
     expect(screen.getByText('params {"token":"inv-7Q2X"}')).toBeTruthy();
     expect(fakeKeyValueStore.items.has('PENDING_INVITE_TOKEN')).toBe(false);
+  });
+
+  test('takes down the toast left from before it, as the last sign-out’s', async () => {
+    mockCallApi.mockResolvedValue(loginSuccess);
+    await renderAccountScreen('Login', Login);
+    showSuccessToast('Logged out.');
+    await fillAndLogin('trader@tollgrove.test', 'Plum#5068');
+    expect(fakeToast.onShow()).toBeNull();
   });
 
   test('a second press while the request runs sends nothing more', async () => {

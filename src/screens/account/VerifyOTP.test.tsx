@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
+import { showSuccessToast } from '../../services/toasts';
 import { renderAccountScreen } from './testing/renderAccountScreen';
 import { VerifyOTP } from './VerifyOTP';
 
@@ -171,6 +172,14 @@ describe('the customer flows', () => {
     expect(stored('API_TOKEN')).toBe('demo-token-user-customer');
     expect(stored('USER_DATA')).toEqual(CUSTOMER);
     expect(stored('USER_ROLE')).toBe('customer');
+  });
+
+  test('a sign-in shows its own toast in place of the one left from before it', async () => {
+    mockCallApi.mockResolvedValue({ code: 200, success: true, message: 'Welcome back', data: CUSTOMER });
+    await renderAs('customer', CUSTOMER_LOGIN);
+    showSuccessToast('Logged out.');
+    await enterAndVerify('8642');
+    expect(fakeToast.onShow()).toMatchObject({ kind: 'success', text: 'Welcome back' });
   });
 
   test('a waiting invitation opens instead of the tabs, once', async () => {

@@ -12,7 +12,7 @@ import {
   saveRememberCredentials,
 } from '../../services/rememberCredentials';
 import { consumePendingInviteToken } from '../../services/sessionHelpers';
-import { showErrorToast } from '../../services/toasts';
+import { clearToasts, showErrorToast } from '../../services/toasts';
 import type { AccountNavigation } from './accountNavigation';
 import { demoLoginDefaults } from '../../api/demoBackend';
 import { buildLoginBody, hasLoginErrors, readLoginReply, validateLoginForm } from './loginRequest';
@@ -87,6 +87,8 @@ export function useLoginScreen(navigation: AccountNavigation, newAccountEmail?: 
         return;
       }
       await (sent.remember ? saveRememberCredentials(sent) : clearRememberCredentials());
+      // What was said before the sign-in (the last sign-out's "Logged out.") is not about this session.
+      clearToasts();
       storeLoginSession(context, outcome.session);
       await saveShowOnBoarding(false);
       const openedInvitation = await consumePendingInviteToken(navigation);
