@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../Assets/Images';
+import { accessibleState } from '../../RNComponents/accessibleState';
 import { RNButton } from '../../RNComponents/RNButton';
 import { RNProgressIndicator } from '../../RNComponents/RNProgressIndicator';
 import { RNText } from '../../RNComponents/RNText';
@@ -109,7 +110,7 @@ function CardActions({
       <RNTouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Decline"
-        accessibilityState={{ disabled: isAccepting || isDeclining, busy: isDeclining }}
+        {...accessibleState({ disabled: isAccepting || isDeclining, busy: isDeclining })}
         disabled={isAccepting || isDeclining}
         onPress={onDecline}
         style={styles.decline}
