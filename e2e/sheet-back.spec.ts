@@ -87,5 +87,10 @@ test('after a reload of the job, Back with the quote editor open closes it and s
   await expect(page.getByTestId('screen-JobDetails')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+
+  // The entry put back over the Back is the job's own: Forward comes to the job again.
+  await page.goForward();
+  await expect(job.getByText('Job Details')).toBeVisible();
+  await expect(page).toHaveURL(jobAddress);
   expect(errors).toEqual([]);
 });
