@@ -61,3 +61,36 @@ test('a reload with the quote editor open comes back to the job with no sheet, a
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('after a reload of the job, Back with the quote editor open closes it and stays; the next Back leaves', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await logInAsDemoTrader(page);
+  await openJobFromHome(page);
+  const jobAddress = page.url();
+
+  // The entries before this one now belong to the page before the reload.
+  await page.reload();
+  const job = page.getByTestId('screen-JobDetails');
+  await expect(job.getByText('Job Details')).toBeVisible();
+  await openQuoteEditorWithRate(page);
+
+  await page.goBack();
+  // The rate typed went with the sheet, and only with it: the job screen is still there.
+  await expect(page.getByRole('dialog', { name: 'Quote' })).toHaveCount(0);
+  await expect(page.getByLabel('Hourly Rate (£)')).toHaveCount(0);
+  await expect(job.getByText('Job Details')).toBeVisible();
+  await expect(job.getByRole('button', { name: 'Create Quote' })).toBeVisible();
+  await expect(page).toHaveURL(jobAddress);
+  await shoot(page, 'sheet-back-after-reload-closed', SHEET_SETTLE_MS);
+
+  await page.goBack();
+  await expect(page.getByTestId('screen-JobDetails')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // The entry put back over the Back is the job's own: Forward comes to the job again.
+  await page.goForward();
+  await expect(job.getByText('Job Details')).toBeVisible();
+  await expect(page).toHaveURL(jobAddress);
+  expect(errors).toEqual([]);
+});

@@ -1,11 +1,17 @@
-/** One sheet or dialog on show, with the way its own close button would close it. */
-export type OpenSheet = { close: () => void };
+import { currentHistoryPlace, type HistoryPlace } from '../platform/historyBack';
+
+/**
+ * One sheet or dialog on show, with the way its own close button would close it, and the place in
+ * the browser's history it was opened at (null on a phone), where a browser Back that closes it
+ * leaves the address.
+ */
+export type OpenSheet = { close: () => void; place: HistoryPlace | null };
 
 /** The sheets and dialogs on show, the last one opened on top. */
 const openSheets: OpenSheet[] = [];
 
 export function registerOpenSheet(close: () => void): OpenSheet {
-  const sheet = { close };
+  const sheet = { close, place: currentHistoryPlace() };
   openSheets.push(sheet);
   return sheet;
 }

@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RNModal } from '../RNComponents/RNModal';
-import { sheetBackListeners } from './closeSheetOnBack';
+import { closeSheetOnHistoryBack, sheetBackListeners } from './closeSheetOnBack';
 
 type Routes = { List: undefined; Job: undefined };
+const { fakeHistory } = jest.requireMock<typeof import('../platform/__mocks__/historyBack')>('../platform/historyBack');
 const Stack = createNativeStackNavigator<Routes>();
 const ref = createNavigationContainerRef<Routes>();
 
@@ -90,5 +91,37 @@ describe('Back with a sheet open', () => {
     renderStack();
     act(() => ref.goBack());
     expect(focusedRoute()).toBe('List');
+  });
+});
+
+describe('the browser Back with a sheet open, before the navigator hears it', () => {
+  const JOB_PLACE = { state: { id: 'job-entry' }, url: 'http://localhost/job/4' };
+
+  afterEach(() => {
+    fakeHistory.place = null;
+  });
+
+  test('closes the top sheet and gives the place it was opened at; with none open the navigator has it', () => {
+    fakeHistory.place = JOB_PLACE;
+    renderStack();
+    fireEvent.press(screen.getByRole('button', { name: 'Open quote' }));
+    fakeHistory.place = { state: { id: 'list-entry' }, url: 'http://localhost/list' };
+
+    let place: unknown;
+    act(() => {
+      place = closeSheetOnHistoryBack();
+    });
+    expect(place).toEqual(JOB_PLACE);
+    expect(screen.queryByText('Quote sheet')).toBeNull();
+    expect(focusedRoute()).toBe('Job');
+
+    expect(closeSheetOnHistoryBack()).toBeNull();
+  });
+
+  test('on a phone there is no browser history: the sheet is left to the back button', () => {
+    renderStack();
+    fireEvent.press(screen.getByRole('button', { name: 'Open quote' }));
+    expect(closeSheetOnHistoryBack()).toBeNull();
+    expect(screen.getByText('Quote sheet')).toBeTruthy();
   });
 });

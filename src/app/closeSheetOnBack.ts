@@ -1,7 +1,11 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
+import type { HistoryPlace } from '../platform/historyBack';
 import { isSheetOpen, topOpenSheet } from '../RNComponents/openSheets';
 
-/** The actions a Back makes: the browser's Back button, a back arrow, Android's back button. */
+/**
+ * The actions a Back makes: a back arrow, Android's back button, and the browser's Back with no
+ * sheet open (over a sheet, `closeSheetOnHistoryBack` takes it first).
+ */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -34,4 +38,17 @@ export function closeSheetBeforeBack(navigation: Dispatching, event: BeforeRemov
 /** For a stack navigator's `screenListeners`. */
 export function sheetBackListeners({ navigation }: { navigation: Dispatching }) {
   return { beforeRemove: (event: BeforeRemove) => closeSheetBeforeBack(navigation, event) };
+}
+
+/**
+ * The browser's Back with a sheet open, taken before the navigator hears it. After a reload the
+ * navigator meets a Back to an entry of the page before as a new address and rebuilds its state
+ * from it, which no `beforeRemove` hears; so over a sheet every browser Back is settled here: the
+ * top sheet closes and the address goes back to where it was opened.
+ */
+export function closeSheetOnHistoryBack(): HistoryPlace | null {
+  const sheet = topOpenSheet();
+  if (!sheet?.place) return null;
+  sheet.close();
+  return sheet.place;
 }
