@@ -12,20 +12,15 @@
 //   BENCH_SHORT=1                    one round of each, 10 and 100 entries, judges nothing
 //   BENCH_DIST=<dir>                 serve that demo-mode web export instead of building one
 //   --no-build                       serve dist/ as it is
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { growStoredDemoJobs, waitForStoredDemoDatabase } from './benchDemoDatabase.mjs';
+import { benchWebExport, launchBenchBrowser, median, serveExport } from './benchHarness.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
-import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
 const SHORT = process.env.BENCH_SHORT === '1';
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = SHORT ? [10, 100] : [10, 100, 500];
 const THROTTLES = [1, 4];
-const PORT = Number(process.env.BENCH_PORT ?? 8132);
+const PORT = Number(process.env.BENCH_PORT ?? 8194);
 const JOB_ID = 'job-demo-active';
 const JOB_TITLE = 'Rewire kitchen sockets';
 // Within these ratios of the figure at 10 entries, at the largest size.
@@ -37,22 +32,7 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const givenDist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : process.argv.includes('--no-build') ? resolve('dist') : null;
-const out = givenDist ? null : mkdtempSync(join(tmpdir(), 'tollgrove-bench-job-'));
-const distDir = givenDist ?? join(out, 'app');
-if (out) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...WEB_BUILD_ENV },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const { distDir, remove } = benchWebExport('bench-job');
 
 /**
  * The running job's record as `size` entries, oldest an hour per hundred entries ago: every
@@ -231,14 +211,8 @@ async function measure(browser, size) {
   }
 }
 
-const server = spawn('node', [resolve('scripts/serve-dist.mjs'), distDir, String(PORT)], { stdio: 'ignore' });
-await new Promise((ready) => setTimeout(ready, 800));
-const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [...sandbox, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const server = await serveExport(distDir, PORT);
+const browser = await launchBenchBrowser(executablePath);
 
 const MEASURES = [
   ['open the job', 'open'],
@@ -284,7 +258,7 @@ try {
 } finally {
   await browser.close();
   server.kill();
-  if (out) rmSync(out, { recursive: true, force: true });
+  remove();
 }
 if (missed.length > 0) {
   console.error(`\nmissed: ${missed.join(', ')}`);

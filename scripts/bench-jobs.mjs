@@ -8,14 +8,9 @@
 //   BENCH_SHORT=1                    one press per list, 100 jobs, a few pages scrolled
 //   BENCH_DIST=<dir>                 serve that demo-mode web export instead of building one
 //   --no-build                       serve dist/ as it is
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { growStoredDemoJobs, waitForStoredDemoDatabase } from './benchDemoDatabase.mjs';
+import { benchWebExport, launchBenchBrowser, median, serveExport } from './benchHarness.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
-import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
 const SHORT = process.env.BENCH_SHORT === '1';
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS ?? 5);
@@ -28,21 +23,7 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const env = { ...process.env, ...WEB_BUILD_ENV };
-const givenDist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : process.argv.includes('--no-build') ? resolve('dist') : null;
-const out = givenDist ? null : mkdtempSync(join(tmpdir(), 'tollgrove-bench-jobs-'));
-const distDir = givenDist ?? join(out, 'app');
-
-if (out) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], { stdio: 'inherit', env });
-  if (result.status !== 0) throw new Error('web export failed');
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const { distDir, remove } = benchWebExport('bench-jobs');
 
 const CARD = '[data-testid="job-card"]';
 const cardsIn = (screen) => `[data-testid="screen-${screen}"] ${CARD}`;
@@ -171,14 +152,8 @@ async function measure(browser, jobs) {
   }
 }
 
-const server = spawn('node', [resolve('scripts/serve-dist.mjs'), distDir, String(PORT)], { stdio: 'ignore' });
-await new Promise((ready) => setTimeout(ready, 500));
-const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [...args, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const server = await serveExport(distDir, PORT);
+const browser = await launchBenchBrowser(executablePath);
 
 const ratio = (grown, seeded) => (seeded > 0 ? (grown / seeded).toFixed(2) : 'n/a');
 const row = (label, seeded, grown) =>
@@ -206,5 +181,5 @@ try {
 } finally {
   await browser.close();
   server.kill();
-  if (out) rmSync(out, { recursive: true, force: true });
+  remove();
 }

@@ -18,7 +18,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launchBenchBrowser } from './benchHarness.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
 import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
@@ -233,12 +233,7 @@ try {
   if (!APP_DIST) exportWeb(process.cwd(), dirs.app);
   exportWeb(resolve('scripts/bench-bare'), dirs.bare);
   servers.push(await serve(dirs.app, SIDES.app), await serve(dirs.bare, SIDES.bare));
-  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...sandbox, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser = await launchBenchBrowser(executablePath);
   // One untimed visit each, so that both start from the same warm disk and compiled browser.
   if (!SHORT) {
     await visit(browser, PROFILES[0], SIDES.app);
