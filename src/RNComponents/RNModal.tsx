@@ -1,5 +1,6 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Modal, type ModalProps } from 'react-native';
+import { useSteadyCallback } from '../services/useSteadyCallback';
 import { registerOpenSheet, removeOpenSheet } from './openSheets';
 
 export type RNModalProps = Omit<ModalProps, 'onRequestClose'> & {
@@ -15,15 +16,12 @@ export type RNModalProps = Omit<ModalProps, 'onRequestClose'> & {
  * so a sheet closed in the same turn as a navigation is off the stack by the time the turn ends).
  */
 export function RNModal({ title, onRequestClose, visible = true, ...modalProps }: RNModalProps) {
-  const close = useRef(onRequestClose);
-  useLayoutEffect(() => {
-    close.current = onRequestClose;
-  });
+  const close = useSteadyCallback(onRequestClose);
   useLayoutEffect(() => {
     if (!visible) return;
-    const sheet = registerOpenSheet(() => close.current());
+    const sheet = registerOpenSheet(close);
     return () => removeOpenSheet(sheet);
-  }, [visible]);
+  }, [visible, close]);
 
   return <Modal {...modalProps} visible={visible} aria-label={title} onRequestClose={onRequestClose} />;
 }

@@ -36,7 +36,7 @@ import { TradeBottomBar } from './TradeBottomBar';
 import { CompletionSheets } from './completion/CompletionSheets';
 import { NoteCards } from './NoteCards';
 import { NoteCardsContext } from './timeline/NoteCardsSlot';
-import { useSteadyCallback } from './useSteadyCallback';
+import { useSteadyCallback } from '../../services/useSteadyCallback';
 import { CustomerRequestRespondModal } from './requests/CustomerRequestRespondModal';
 import { CustomerRequestSheet } from './requests/CustomerRequestSheet';
 import { JobProgressSection } from './timeline/JobProgressSection';
