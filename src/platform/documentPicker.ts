@@ -1,15 +1,6 @@
-type DocumentLibrary = typeof import('expo-document-picker');
+import { libraryOnDemand } from './libraryOnDemand';
 
-// Fetched apart and early, for the reasons the media picker gives.
-let library: Promise<DocumentLibrary> | null = null;
-function documentLibrary(): Promise<DocumentLibrary> {
-  library ??= import('expo-document-picker').catch((failure: unknown) => {
-    library = null;
-    throw failure;
-  });
-  return library;
-}
-documentLibrary().catch(() => undefined);
+const documentLibrary = libraryOnDemand(() => import('expo-document-picker'));
 
 /** A picked document as the picker reports it; any field but the address may be missing. */
 export type PickedDocument = {

@@ -1,19 +1,9 @@
 import type { ImagePickerOptions, ImagePickerResult, MediaType } from 'expo-image-picker';
+import { libraryOnDemand } from './libraryOnDemand';
 
-type PickerLibrary = typeof import('expo-image-picker');
-
-// Screens of several groups pick photos, and a library that they all imported would load before
-// the first screen in the browser; it comes through its own `import()` instead, started as soon as
-// a screen that picks is loaded, since a browser opens its file chooser only shortly after a tap.
-let library: Promise<PickerLibrary> | null = null;
-function pickerLibrary(): Promise<PickerLibrary> {
-  library ??= import('expo-image-picker').catch((failure: unknown) => {
-    library = null;
-    throw failure;
-  });
-  return library;
-}
-pickerLibrary().catch(() => undefined);
+// Screens of several groups pick photos: the library comes on demand rather than before the
+// first screen.
+const pickerLibrary = libraryOnDemand(() => import('expo-image-picker'));
 
 /** One picked photo or video as the picker reports it; the size may be missing. */
 export type PickedAsset = {
