@@ -2,6 +2,7 @@ import { Colors } from '../../../utils/Colors';
 import { formatGBP } from '../../../utils/quoteArithmetic';
 import type { QuoteUpdate, QuoteUpdateType } from '../../../utils/records';
 import { isCustomerRole } from '../jobRoles';
+import { TOO_LARGE } from '../quote/quoteProblems';
 
 /** Who is looking at a card: a sole trader and a worker both act for the trade side. */
 export type Viewer = {
@@ -105,7 +106,7 @@ export function editOf(amountText: string, type: QuoteUpdateType): QuoteUpdateEd
  * server could only store as none. An empty amount, 0 or a lone point are refused without a word.
  */
 export function amountProblemOf(amountText: string): string | null {
-  return Math.abs(Number(amountText.trim())) === Number.POSITIVE_INFINITY ? 'Enter a smaller amount.' : null;
+  return Math.abs(Number(amountText.trim())) === Number.POSITIVE_INFINITY ? TOO_LARGE.amount : null;
 }
 
 /** The direction the editor starts from: anything but "deduct" reads as an addition. */
