@@ -6,8 +6,7 @@ import { newId, newInviteToken } from '../ids';
 import { isInvitee, participantRoleOf, takeOnAsTradesperson } from '../joining';
 import { participantUser } from '../recordBuilders';
 import { created, err, ok } from '../replies';
-import { findJob, findUserByEmail, findUserByPhone, findVisibleJob, notifyAboutJob, nowIso, ownerOf, pushNotification, rosterOf } from '../rules';
-import { holdsPlace } from './participantHandlers';
+import { findJob, findUserByEmail, findUserByPhone, findVisibleJob, holdsPlace, notifyAboutJob, nowIso, ownerOf, pushNotification, rosterOf } from '../rules';
 
 /** Invitations to a job: sent by its owner, answered by the person they were sent to. */
 

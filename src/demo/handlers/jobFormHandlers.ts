@@ -12,14 +12,14 @@ import {
   digitsOnly,
   findCustomerByPhone,
   findVisibleJob,
-  jobOwnerId,
+  holdsPlace,
   logNote,
   notifyAboutJob,
   nowIso,
+  ownerOf,
   partySideOf,
   rosterOf,
 } from '../rules';
-import { holdsPlace } from './participantHandlers';
 
 /** The tradesperson's job form (create and edit) and the customer's job request. */
 
@@ -204,7 +204,7 @@ function addNewRecordings(job: Job, value: unknown): void {
 export const updateJob = needsCaller(({ db, user, body, match }) => {
   const job = findVisibleJob(db, match[1], user);
   if (!job) return jobNotFound();
-  if (partySideOf(user) !== 'trade' || jobOwnerId(db, job) !== user.id) return err(403, JOB_FORM_MESSAGES.onlyOwnerEdits);
+  if (partySideOf(user) !== 'trade' || ownerOf(db, job.id) !== user.id) return err(403, JOB_FORM_MESSAGES.onlyOwnerEdits);
   if (job.status !== 'scheduled') return err(400, JOB_FORM_MESSAGES.editOnlyBeforeStart);
   const refused = jobFormError(body);
   if (refused) return refused;

@@ -1,10 +1,10 @@
-import type { Participant, StoredUser } from '../../utils/records';
+import type { StoredUser } from '../../utils/records';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import { newId } from '../ids';
 import { participantRoleOf, takeOnAsTradesperson, withdrawPendingInvitations } from '../joining';
 import { participantUser } from '../recordBuilders';
 import { created, err, ok } from '../replies';
-import { findJob, findUserById, findVisibleJob, notifyAboutJob, nowIso, ownerOf, rosterOf } from '../rules';
+import { findJob, findUserById, findVisibleJob, holdsPlace, notifyAboutJob, nowIso, ownerOf, rosterOf } from '../rules';
 
 /** A job's roster: who is on it, asking to join it, approving and removing. */
 
@@ -26,12 +26,6 @@ export const PARTICIPANT_NOTICES = {
   },
   approved: { title: 'Request approved', message: (title: string) => `You've been approved to join "${title}".` },
 } as const;
-
-/** Entries that still hold a place, or ask for one. */
-const HOLDING_STATES = new Set(['active', 'invited', 'join_requested']);
-
-export const holdsPlace = (entry: Participant | null | undefined, userId: string): boolean =>
-  entry?.user?.id === userId && HOLDING_STATES.has(entry.state);
 
 export const listParticipants = needsCaller(({ db, user, match }) => {
   const job = findVisibleJob(db, match[1], user);
