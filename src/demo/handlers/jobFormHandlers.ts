@@ -28,6 +28,7 @@ export const JOB_FORM_MESSAGES = {
   updated: 'Job updated successfully.',
   requestCreated: 'Job request created.',
   onlyTradeCreates: 'Only a tradesperson can create jobs.',
+  onlyCustomerRequests: 'Only a customer can request a job.',
   onlyOwnerEdits: 'Only the tradesperson who owns this job can edit it.',
   editOnlyBeforeStart: 'A job can only be edited before it starts.',
 } as const;
@@ -230,9 +231,11 @@ export const updateJob = needsCaller(({ db, user, body, match }) => {
 
 /**
  * A customer asks for work; the job waits for a tradesperson to join it, so nobody is told yet.
- * Its priority is the tradesperson's to set later, whatever the request sends.
+ * Its priority is the tradesperson's to set later, whatever the request sends. The caller becomes
+ * the job's customer, so only a customer's account may ask.
  */
 export const customerRequest = needsCaller(({ db, user, body }) => {
+  if (partySideOf(user) !== 'customer') return err(403, JOB_FORM_MESSAGES.onlyCustomerRequests);
   const refused = jobFormError(body);
   if (refused) return refused;
   const fields = fieldsOf(body);
