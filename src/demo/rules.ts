@@ -77,6 +77,10 @@ const HOLDING_STATES: ReadonlySet<string> = new Set(['active', 'invited', 'join_
 export const holdsPlace = (entry: Participant | null | undefined, userId: string): boolean =>
   entry?.user?.id === userId && HOLDING_STATES.has(entry.state);
 
+/** A person is on a job once: whether they are active on it through an entry other than `entryId`. */
+export const isActiveElsewhere = (roster: readonly Participant[], userId: string, entryId: string): boolean =>
+  roster.some((entry) => entry?.id !== entryId && isActiveMember(entry, userId));
+
 export function isVisibleTo(db: DemoDatabase, job: Job | null | undefined, user: StoredUser | null | undefined): boolean {
   if (!job || !user) return false;
   if (job.assigned_user_id === user.id || job.customer_user_id === user.id) return true;

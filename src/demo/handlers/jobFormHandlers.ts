@@ -168,12 +168,27 @@ function unlinkCustomer(db: DemoDatabase, job: Job): void {
   job.customer = { ...job.customer, id: newId('cust'), has_app: false, profile: { profile_image_url: null } };
 }
 
+/**
+ * The account's one place on the roster as the job's customer: the place it already holds, or was
+ * invited to or asked for, else a new one. What it was sent for this job is spent: it is on the job.
+ */
+function placeAsCustomer(db: DemoDatabase, job: Job, account: StoredUser): void {
+  const roster = rosterOf(db, job.id);
+  let place = roster.find((entry) => holdsPlace(entry, account.id));
+  if (!place) {
+    place = activeEntry(account, 'customer', false);
+    roster.push(place);
+  } else if (place.state !== 'active') {
+    Object.assign(place, { role: 'customer', state: 'active', user: participantUser(account), joined_at: nowIso() });
+  }
+  withdrawPendingInvitations(db, job.id, place.id, account.id);
+}
+
 /** Linked as creating the job links it: on the roster and told. */
 function linkCustomer(db: DemoDatabase, job: Job, account: StoredUser, typedEmail: unknown, caller: StoredUser): void {
   job.customer_user_id = account.id;
   job.customer = linkedCustomerRecord(account, typedEmail);
-  const roster = rosterOf(db, job.id);
-  if (!roster.some((entry) => entry?.user?.id === account.id && entry.state === 'active')) roster.push(activeEntry(account, 'customer', false));
+  placeAsCustomer(db, job, account);
   scheduledNoticeTo(db, account, job, caller);
 }
 
