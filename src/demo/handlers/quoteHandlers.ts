@@ -5,7 +5,7 @@ import { jobNotFound, needsCaller } from '../commonReplies';
 import type { DemoDatabase, DemoReply } from '../demoDatabase';
 import { ensureQuote, hasPendingCompletion, isQuoteLocked, quoteOf, quoteUpdatesOf, SIDE_NAMES } from '../quoteRules';
 import { BODY_MESSAGES } from '../bodyChecks';
-import { hasFiniteTotals, isNonNegativePricing, isNumericPricing, isPricedLine } from '../quoteValidation';
+import { hasWorkableTotals, isNonNegativePricing, isNumericPricing, isPricedLine } from '../quoteValidation';
 import { err, ok } from '../replies';
 import { findVisibleJob, logNote, notifyAboutJob, otherPartyOf, partySideOf, worksOn } from '../rules';
 
@@ -75,7 +75,7 @@ export const updateQuote = needsCaller(({ db, user, body, match }) => {
   const mode = fields.mode === 'send' ? 'send' : 'save';
   const items = (sentItems as QuoteItem[] | null) ?? quote.items;
   const pricing = (sentPricing as QuotePricing | null) ?? quote.pricing;
-  if (!hasFiniteTotals(items, pricing)) return err(400, QUOTE_MESSAGES.totalTooLarge);
+  if (!hasWorkableTotals(items, pricing)) return err(400, QUOTE_MESSAGES.totalTooLarge);
   const changes = changesText(quote.items, items);
   ensureQuote(job).quote = { items, pricing };
   const total = formatGBP(computeQuoteTotals(items, pricing).total);
@@ -165,7 +165,7 @@ export const approveQuoteUpdate = needsCaller(({ db, user, match }) => {
   if (update.status !== 'pending') return ok(ensureQuote(job), QUOTE_MESSAGES.alreadyResolved);
   // Refused at either approval, so that no side signs up to a change that could never be applied.
   const quote = quoteOf(job);
-  if (!hasFiniteTotals([noteLineOf(update), ...quote.items], quote.pricing)) return err(400, QUOTE_MESSAGES.changeTooLarge);
+  if (!hasWorkableTotals([noteLineOf(update), ...quote.items], quote.pricing)) return err(400, QUOTE_MESSAGES.changeTooLarge);
   ensureQuote(job);
   if (partySideOf(user) === 'customer') update.customerApproved = true;
   else update.tradeApproved = true;
