@@ -98,10 +98,29 @@ describe('only the owner brings people onto a job', () => {
     expect(JSON.stringify(await liveDb())).toBe(before);
   });
 
-  test('the owner invites; a job with no owner on its roster takes invitations from nobody', async () => {
+  test('the owner invites; on a job whose roster names no owner, its tradesperson is the owner', async () => {
     loginAs('user-trader');
     await expect(invite('job-demo-active', { email: 'someone@new.test' })).resolves.toEqual(expect.objectContaining({ code: 201 }));
-    await expect(invite('job-demo-active-no-app', { email: 'someone@new.test' })).resolves.toEqual(ONLY_OWNER);
+    await expect(invite('job-demo-active-no-app', { email: 'someone@new.test' })).resolves.toEqual(expect.objectContaining({ code: 201 }));
+  });
+
+  test('who may edit a job and who may invite to it is the same person', async () => {
+    const db = await liveDb();
+    const worker = { id: 'jpar-w', role: 'tradesperson', state: 'active', is_owner: false, user: { id: 'user-worker', full_name: 'Demo Worker' } };
+    db.participants['job-demo-active-no-app'] = [worker as never];
+    db.participants['job-demo-upcoming'].push({ ...worker } as never);
+    const edit = (jobId: string) => send('PATCH_RAW', `api/v1/jobs/${jobId}`, { title: 'Renamed' });
+    loginAs('user-worker');
+    for (const jobId of ['job-demo-active-no-app', 'job-demo-upcoming']) {
+      await expect(invite(jobId, { email: 'someone@new.test' })).resolves.toEqual(ONLY_OWNER);
+      await expect(edit(jobId)).resolves.toEqual(failure(403, 'Only the tradesperson who owns this job can edit it.'));
+    }
+    loginAs('user-trader');
+    (await liveJob('job-demo-active-no-app')).status = 'scheduled';
+    for (const jobId of ['job-demo-active-no-app', 'job-demo-upcoming']) {
+      await expect(edit(jobId)).resolves.toEqual(expect.objectContaining({ code: 200 }));
+      await expect(invite(jobId, { email: 'someone@new.test' })).resolves.toEqual(expect.objectContaining({ code: 201 }));
+    }
   });
 });
 

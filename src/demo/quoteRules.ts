@@ -37,20 +37,24 @@ function pricingOverDefault(stored: unknown): QuotePricing {
 const isUntouchedCatalog = (items: unknown[]): boolean =>
   items.length > 0 && items.every((item) => isRecord(item) && item.source === 'catalog' && item.selected !== true);
 
+/** The job's quote in its whole shape, read without changing the job, so a call can check it before it writes. */
+export function quoteOf(job: Job): Quote {
+  const stored: unknown = job.quote;
+  if (!isRecord(stored)) return { items: getDefaultQuoteCatalog(), pricing: { ...DEFAULT_QUOTE_PRICING } };
+  const items = Array.isArray(stored.items) ? stored.items : getDefaultQuoteCatalog();
+  return {
+    ...(stored as Partial<Quote>),
+    items: isUntouchedCatalog(items) ? getDefaultQuoteCatalog() : items,
+    pricing: pricingOverDefault(stored.pricing),
+  };
+}
+
+/** The job's proposed quote changes, read without changing the job. */
+export const quoteUpdatesOf = (job: Job): QuoteUpdate[] => (Array.isArray(job.quote_updates) ? job.quote_updates : []);
+
 /** Every job read or changed through the quote road has a whole quote and a list of quote updates. */
 export function ensureQuote(job: Job): Job {
-  const stored: unknown = job.quote;
-  if (isRecord(stored)) {
-    const items = Array.isArray(stored.items) ? stored.items : getDefaultQuoteCatalog();
-    const quote: Quote = {
-      ...(stored as Partial<Quote>),
-      items: isUntouchedCatalog(items) ? getDefaultQuoteCatalog() : items,
-      pricing: pricingOverDefault(stored.pricing),
-    };
-    job.quote = quote;
-  } else {
-    job.quote = { items: getDefaultQuoteCatalog(), pricing: { ...DEFAULT_QUOTE_PRICING } };
-  }
+  job.quote = quoteOf(job);
   if (!Array.isArray(job.quote_updates)) job.quote_updates = [];
   return job;
 }

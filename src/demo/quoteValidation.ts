@@ -31,9 +31,18 @@ export function isNumericPricing(pricing: Record<string, unknown>): boolean {
 }
 
 /**
- * Whether every figure the quote card, the log note and the notification show is a number. Lines
- * near the largest double add up to Infinity, and Infinity times a markup or VAT of 0 is NaN.
+ * The largest amount, in pence, that a double holds to the penny. The quote editor calls any
+ * figure above it too large, so the server refuses the same figures the app does.
  */
-export function hasFiniteTotals(items: readonly (QuoteItemInput | null | undefined)[], pricing: QuotePricingInput): boolean {
-  return Object.values(computeQuoteTotals(items, pricing)).every((figure) => Number.isFinite(figure));
+const MAX_QUOTE_PENCE = 2 ** 53;
+
+const isWorkableFigure = (figure: number): boolean => Number.isFinite(figure) && Math.abs(figure) * 100 <= MAX_QUOTE_PENCE;
+
+/**
+ * Whether every figure the quote card, the log note and the notification show can be worked out
+ * to the penny. Lines near the largest double add up to Infinity, and Infinity times a markup or
+ * VAT of 0 is NaN; long before that, pence stop being counted exactly.
+ */
+export function hasWorkableTotals(items: readonly (QuoteItemInput | null | undefined)[], pricing: QuotePricingInput): boolean {
+  return Object.values(computeQuoteTotals(items, pricing)).every(isWorkableFigure);
 }

@@ -338,9 +338,14 @@ function sharedEmails(db: Awaited<ReturnType<typeof liveDb>>): string[] {
   return shared;
 }
 
-/** The owner of a job as its roster names it, read without making a roster for a job that has none. */
+/**
+ * The owner of a job as its roster names it or, when the roster names none, its tradesperson;
+ * read without making a roster for a job that has none.
+ */
 const ownerIn = (db: DemoDatabase, jobId: string): string | null =>
-  (Array.isArray(db.participants[jobId]) ? db.participants[jobId] : []).find((entry) => entry?.is_owner === true && entry.user?.id)?.user?.id ?? null;
+  (Array.isArray(db.participants[jobId]) ? db.participants[jobId] : []).find((entry) => entry?.is_owner === true && entry.user?.id)?.user?.id ??
+  db.jobs.find((job) => job.id === jobId)?.assigned_user_id ??
+  null;
 
 /** Only the owner invites: every invitation on record was sent by its job's owner. */
 const invitationsNotByOwner = (db: DemoDatabase): string[] =>

@@ -84,7 +84,17 @@ describe('who sees a job', () => {
     expect(ownerOf(db, 'job-demo-active')).toBe('user-trader');
     db.participants['job-demo-active'][0].state = 'removed';
     expect(ownerOf(db, 'job-demo-active')).toBe('user-trader');
-    expect(ownerOf(db, 'job-demo-completed-3')).toBeNull();
+  });
+
+  test('a job whose roster names no owner is owned by its tradesperson, and one with neither by nobody', () => {
+    const db = seed();
+    expect(ownerOf(db, 'job-demo-completed-3')).toBe('user-trader');
+    db.participants['job-demo-active-no-app'] = [
+      { id: 'jpar-w', role: 'tradesperson', state: 'active', is_owner: false, user: { id: 'user-worker', full_name: 'Demo Worker' } } as Participant,
+    ];
+    expect(ownerOf(db, 'job-demo-active-no-app')).toBe('user-trader');
+    db.jobs.find((job) => job.id === 'job-demo-completed-3')!.assigned_user_id = null;
+    expect([ownerOf(db, 'job-demo-completed-3'), ownerOf(db, 'job-nope')]).toEqual([null, null]);
   });
 });
 

@@ -71,6 +71,16 @@ export function rosterOf(db: DemoDatabase, jobId: string): Participant[] {
 
 const isActiveMember = (entry: Participant, userId: string): boolean => entry?.user?.id === userId && entry.state === 'active';
 
+/** States of an entry that still holds a place on the job, or asks for one. */
+const HOLDING_STATES: ReadonlySet<string> = new Set(['active', 'invited', 'join_requested']);
+
+export const holdsPlace = (entry: Participant | null | undefined, userId: string): boolean =>
+  entry?.user?.id === userId && HOLDING_STATES.has(entry.state);
+
+/** A person is on a job once: whether they are active on it through an entry other than `entryId`. */
+export const isActiveElsewhere = (roster: readonly Participant[], userId: string, entryId: string): boolean =>
+  roster.some((entry) => entry?.id !== entryId && isActiveMember(entry, userId));
+
 export function isVisibleTo(db: DemoDatabase, job: Job | null | undefined, user: StoredUser | null | undefined): boolean {
   if (!job || !user) return false;
   if (job.assigned_user_id === user.id || job.customer_user_id === user.id) return true;
@@ -157,18 +167,14 @@ export function publicUser(user: StoredUser | null | undefined): User | null {
   return shown;
 }
 
-/** The user id of the roster's owner, whatever the owner's state. */
+/**
+ * The user id of the job's owner: its roster's owner entry, whatever that entry's state, or, on a
+ * job whose roster names no owner (the seeded jobs of customers without an account), its
+ * tradesperson. Editing the job, inviting to it and answering join requests all go by this one rule.
+ */
 export function ownerOf(db: DemoDatabase, jobId: string): string | null {
   const owner = rosterOf(db, jobId).find((entry) => entry?.is_owner === true && entry.user?.id);
-  return owner?.user?.id ?? null;
-}
-
-/**
- * Who may change the job as its owner: the roster's owner, or, on a job that has no roster (the
- * seeded jobs of customers without an account), its tradesperson.
- */
-export function jobOwnerId(db: DemoDatabase, job: Job): string | null {
-  return ownerOf(db, job.id) ?? job.assigned_user_id ?? null;
+  return owner?.user?.id ?? findJob(db, jobId)?.assigned_user_id ?? null;
 }
 
 export const authorOf = (user: StoredUser): CreatedBy => ({ id: user.id, full_name: user.full_name });

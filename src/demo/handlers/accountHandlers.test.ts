@@ -124,8 +124,11 @@ describe('customer registration and phone login', () => {
   test.each([
     ['a used e-mail', { email: 'customer@tollgrove.test' }, 'An account with this email already exists.'],
     ['a tradesperson’s phone', { phone_number: '7400-123-457' }, 'An account with this phone number already exists.'],
-  ])('refuses %s', async (_case, fields, message) => {
+    ['a phone without digits', { phone_number: 'no digits' }, 'Please enter a valid phone number.'],
+    ['a phone of signs alone', { phone_number: '+ ( ) -' }, 'Please enter a valid phone number.'],
+  ])('refuses %s, and makes no account', async (_case, fields, message) => {
     await expect(registerCustomer(fields)).resolves.toEqual(failure(400, message));
+    expect((await liveDb()).users).toHaveLength(3);
   });
 
   test.each([

@@ -19,6 +19,7 @@ export const ACCOUNT_MESSAGES = {
   registered: `Registered locally (demo) — verify with OTP ${DEMO_OTP}.`,
   emailTaken: 'An account with this email already exists.',
   phoneTaken: 'An account with this phone number already exists.',
+  phoneWithoutDigits: 'Please enter a valid phone number.',
   wrongOtp: `Invalid OTP — the demo OTP is ${DEMO_OTP}.`,
   noMatchingAccount: 'No matching account found.',
   verified: 'Verified successfully — you can log in now.',
@@ -103,6 +104,8 @@ export const registerSoleTrader: DemoHandler = ({ db, body }) => {
 export const registerCustomer: DemoHandler = ({ db, body }) => {
   const refused = registrationError(body, CUSTOMER_FIELDS);
   if (refused) return refused;
+  // A customer signs in with the phone's digits alone: a number without any could never sign in.
+  if (digitsOnly(textField(body, 'phone_number')) === '') return err(400, ACCOUNT_MESSAGES.phoneWithoutDigits);
   if (textField(body, 'email').trim() !== '' && findUserByEmail(db, textField(body, 'email'))) {
     return err(400, ACCOUNT_MESSAGES.emailTaken);
   }

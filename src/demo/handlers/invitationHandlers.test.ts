@@ -242,3 +242,48 @@ test.each([
   await expect(answer(token)).resolves.toEqual(failure(403, message));
   expect((await invitationOf(token)).status).toBe('pending');
 });
+
+describe('one active place per person', () => {
+  const UPCOMING = 'job-demo-upcoming';
+  const activeEntriesOf = async (userId: string, jobId = UPCOMING) =>
+    (await liveDb()).participants[jobId].filter((entry) => entry.user?.id === userId && entry.state === 'active');
+
+  test('an invited customer whom the job is then linked to by phone holds one place, and the invitation is spent', async () => {
+    await addAccount('user-nia', 'nia@example.test', '7400999888', 'customer');
+    const token = tokenOf(await invite({ phone: '7400999888', role: 'customer', channel: 'sms' }, UPCOMING));
+    const invited = await entryOf(await invitationOf(token));
+    await expect(send('PATCH_RAW', `api/v1/jobs/${UPCOMING}`, { customer_phone: '7400 999 888' })).resolves.toEqual(expect.objectContaining({ code: 200 }));
+    expect(await activeEntriesOf('user-nia')).toEqual([expect.objectContaining({ id: invited.id, role: 'customer', is_owner: false })]);
+    loginAs('user-nia');
+    await expect(accept(token)).resolves.toEqual(failure(404, 'Invitation not found.'));
+    expect(await activeEntriesOf('user-nia')).toHaveLength(1);
+    expect((await liveJob(UPCOMING)).customer_user_id).toBe('user-nia');
+  });
+
+  test('a second invitation to someone already on the job through the first is refused, and nothing changes', async () => {
+    const first = tokenOf(await invite({ email: 'nia@example.test' }, UPCOMING));
+    const second = tokenOf(await invite({ email: 'nia@example.test' }, UPCOMING));
+    await addAccount('user-nia', 'nia@example.test', '7400999888', 'customer');
+    loginAs('user-nia');
+    expect((await accept(first)).code).toBe(200);
+    const before = JSON.stringify(await liveDb());
+    await expect(accept(second)).resolves.toEqual(failure(400, "You're already on this job."));
+    expect(JSON.stringify(await liveDb())).toBe(before);
+    expect(await activeEntriesOf('user-nia')).toHaveLength(1);
+  });
+
+  test('a join request of someone who joined since by an invitation cannot be approved into a second place', async () => {
+    const token = tokenOf(await invite({ email: 'sparky@example.test' }, UPCOMING));
+    await addAccount('user-sparky', 'sparky@example.test', '7400555666');
+    loginAs('user-sparky');
+    await send('POST_RAW', `api/v1/jobs/${UPCOMING}/join-requests`, {});
+    expect((await accept(token)).code).toBe(200);
+    loginAs('user-trader');
+    const before = JSON.stringify(await liveDb());
+    await expect(send('POST_RAW', `api/v1/jobs/${UPCOMING}/participants/user-sparky/approve`, {})).resolves.toEqual(
+      failure(400, 'That person is already on this job.'),
+    );
+    expect(JSON.stringify(await liveDb())).toBe(before);
+    expect(await activeEntriesOf('user-sparky')).toHaveLength(1);
+  });
+});

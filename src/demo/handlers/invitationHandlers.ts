@@ -6,8 +6,7 @@ import { newId, newInviteToken } from '../ids';
 import { isInvitee, participantRoleOf, takeOnAsTradesperson } from '../joining';
 import { participantUser } from '../recordBuilders';
 import { created, err, ok } from '../replies';
-import { findJob, findUserByEmail, findUserByPhone, findVisibleJob, notifyAboutJob, nowIso, ownerOf, pushNotification, rosterOf } from '../rules';
-import { holdsPlace } from './participantHandlers';
+import { findJob, findUserByEmail, findUserByPhone, findVisibleJob, holdsPlace, isActiveElsewhere, notifyAboutJob, nowIso, ownerOf, pushNotification, rosterOf } from '../rules';
 
 /** Invitations to a job: sent by its owner, answered by the person they were sent to. */
 
@@ -23,6 +22,7 @@ export const INVITATION_MESSAGES = {
   logInToRespond: 'Log in to respond to this invitation.',
   notForCaller: 'This invitation was sent to someone else.',
   onlyOwnerInvites: "Only the job's owner can invite people to it.",
+  alreadyActive: "You're already on this job.",
 } as const;
 
 export const INVITATION_NOTICES = {
@@ -115,8 +115,10 @@ export const acceptInvitation: DemoHandler = ({ db, user, match }) => {
   const job = findJob(db, invitation.job_id);
   if (!job) return jobNotFound();
   if (!isInvitee(invitation, user)) return err(403, INVITATION_MESSAGES.notForCaller);
+  const roster = rosterOf(db, job.id);
+  if (isActiveElsewhere(roster, user.id, invitation.participant_id)) return err(400, INVITATION_MESSAGES.alreadyActive);
 
-  const entry = rosterOf(db, job.id).find((candidate) => candidate?.id === invitation.participant_id);
+  const entry = roster.find((candidate) => candidate?.id === invitation.participant_id);
   if (entry) {
     entry.state = 'active';
     entry.user = participantUser(user);

@@ -280,6 +280,15 @@ describe('a customer’s job request', () => {
     expect((await liveJob((data as { job_id: string }).job_id)).priority).toBeNull();
   });
 
+  test.each(['user-trader', 'user-worker'])('is refused to a trade account (%s), and no job is made', async (caller) => {
+    loginAs(caller);
+    const before = JSON.stringify(await liveDb());
+    await expect(send('POST_RAW', 'api/v1/jobs/customer-request', { title: 'Leaking tap' })).resolves.toEqual(
+      failure(403, 'Only a customer can request a job.'),
+    );
+    expect(JSON.stringify(await liveDb())).toBe(before);
+  });
+
   test('takes the date and address it is given', async () => {
     const { data } = await send('POST_RAW', 'api/v1/jobs/customer-request', { schedule_date: '2026-06-01T10:00:00.000Z', address: { location: 'Elsewhere' } });
     const job = await liveJob((data as { job_id: string }).job_id);

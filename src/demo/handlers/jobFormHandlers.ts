@@ -12,14 +12,14 @@ import {
   digitsOnly,
   findCustomerByPhone,
   findVisibleJob,
-  jobOwnerId,
+  holdsPlace,
   logNote,
   notifyAboutJob,
   nowIso,
+  ownerOf,
   partySideOf,
   rosterOf,
 } from '../rules';
-import { holdsPlace } from './participantHandlers';
 
 /** The tradesperson's job form (create and edit) and the customer's job request. */
 
@@ -28,6 +28,7 @@ export const JOB_FORM_MESSAGES = {
   updated: 'Job updated successfully.',
   requestCreated: 'Job request created.',
   onlyTradeCreates: 'Only a tradesperson can create jobs.',
+  onlyCustomerRequests: 'Only a customer can request a job.',
   onlyOwnerEdits: 'Only the tradesperson who owns this job can edit it.',
   editOnlyBeforeStart: 'A job can only be edited before it starts.',
 } as const;
@@ -167,12 +168,27 @@ function unlinkCustomer(db: DemoDatabase, job: Job): void {
   job.customer = { ...job.customer, id: newId('cust'), has_app: false, profile: { profile_image_url: null } };
 }
 
+/**
+ * The account's one place on the roster as the job's customer: the place it already holds, or was
+ * invited to or asked for, else a new one. What it was sent for this job is spent: it is on the job.
+ */
+function placeAsCustomer(db: DemoDatabase, job: Job, account: StoredUser): void {
+  const roster = rosterOf(db, job.id);
+  let place = roster.find((entry) => holdsPlace(entry, account.id));
+  if (!place) {
+    place = activeEntry(account, 'customer', false);
+    roster.push(place);
+  } else if (place.state !== 'active') {
+    Object.assign(place, { role: 'customer', state: 'active', user: participantUser(account), joined_at: nowIso() });
+  }
+  withdrawPendingInvitations(db, job.id, place.id, account.id);
+}
+
 /** Linked as creating the job links it: on the roster and told. */
 function linkCustomer(db: DemoDatabase, job: Job, account: StoredUser, typedEmail: unknown, caller: StoredUser): void {
   job.customer_user_id = account.id;
   job.customer = linkedCustomerRecord(account, typedEmail);
-  const roster = rosterOf(db, job.id);
-  if (!roster.some((entry) => entry?.user?.id === account.id && entry.state === 'active')) roster.push(activeEntry(account, 'customer', false));
+  placeAsCustomer(db, job, account);
   scheduledNoticeTo(db, account, job, caller);
 }
 
@@ -204,7 +220,7 @@ function addNewRecordings(job: Job, value: unknown): void {
 export const updateJob = needsCaller(({ db, user, body, match }) => {
   const job = findVisibleJob(db, match[1], user);
   if (!job) return jobNotFound();
-  if (partySideOf(user) !== 'trade' || jobOwnerId(db, job) !== user.id) return err(403, JOB_FORM_MESSAGES.onlyOwnerEdits);
+  if (partySideOf(user) !== 'trade' || ownerOf(db, job.id) !== user.id) return err(403, JOB_FORM_MESSAGES.onlyOwnerEdits);
   if (job.status !== 'scheduled') return err(400, JOB_FORM_MESSAGES.editOnlyBeforeStart);
   const refused = jobFormError(body);
   if (refused) return refused;
@@ -230,9 +246,11 @@ export const updateJob = needsCaller(({ db, user, body, match }) => {
 
 /**
  * A customer asks for work; the job waits for a tradesperson to join it, so nobody is told yet.
- * Its priority is the tradesperson's to set later, whatever the request sends.
+ * Its priority is the tradesperson's to set later, whatever the request sends. The caller becomes
+ * the job's customer, so only a customer's account may ask.
  */
 export const customerRequest = needsCaller(({ db, user, body }) => {
+  if (partySideOf(user) !== 'customer') return err(403, JOB_FORM_MESSAGES.onlyCustomerRequests);
   const refused = jobFormError(body);
   if (refused) return refused;
   const fields = fieldsOf(body);

@@ -83,13 +83,16 @@ describe('asking to join', () => {
     await expect(joinRequest('job-demo-completed-2')).resolves.toEqual(expect.objectContaining({ code: 201 }));
   });
 
-  test('on a job without an owner entry notifies nobody, and nobody can approve it', async () => {
+  test('on a job without an owner entry goes to its tradesperson, who alone can approve it', async () => {
     as('user-worker');
-    const inboxes = JSON.stringify((await liveDb()).notifications);
     await joinRequest('job-demo-active-no-app');
-    expect(JSON.stringify((await liveDb()).notifications)).toBe(inboxes);
-    as('user-trader');
+    expect((await inboxOf('user-trader'))[0].title).toBe('Join request');
+    expect(await inboxOf('user-customer')).toHaveLength(1);
+    as('user-customer');
+    (await liveJob('job-demo-active-no-app')).customer_user_id = 'user-customer';
     await expect(approve('user-worker', 'job-demo-active-no-app')).resolves.toEqual(failure(403, "Only the job's owner can approve join requests."));
+    as('user-trader');
+    await expect(approve('user-worker', 'job-demo-active-no-app')).resolves.toEqual(expect.objectContaining({ code: 200 }));
   });
 
   test('by a customer account puts it on the roster as a customer, never as the tradesperson', async () => {

@@ -1,10 +1,10 @@
-import type { Participant, StoredUser } from '../../utils/records';
+import type { StoredUser } from '../../utils/records';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import { newId } from '../ids';
 import { participantRoleOf, takeOnAsTradesperson, withdrawPendingInvitations } from '../joining';
 import { participantUser } from '../recordBuilders';
 import { created, err, ok } from '../replies';
-import { findJob, findUserById, findVisibleJob, notifyAboutJob, nowIso, ownerOf, rosterOf } from '../rules';
+import { findJob, findUserById, findVisibleJob, holdsPlace, isActiveElsewhere, notifyAboutJob, nowIso, ownerOf, rosterOf } from '../rules';
 
 /** A job's roster: who is on it, asking to join it, approving and removing. */
 
@@ -16,6 +16,7 @@ export const PARTICIPANT_MESSAGES = {
   onlyOwnerApproves: "Only the job's owner can approve join requests.",
   onlyOwnerRemoves: "Only the job's owner can remove other participants.",
   joinRequestNotFound: 'Join request not found.',
+  alreadyActive: 'That person is already on this job.',
   participantNotFound: 'Participant not found.',
 } as const;
 
@@ -26,12 +27,6 @@ export const PARTICIPANT_NOTICES = {
   },
   approved: { title: 'Request approved', message: (title: string) => `You've been approved to join "${title}".` },
 } as const;
-
-/** Entries that still hold a place, or ask for one. */
-const HOLDING_STATES = new Set(['active', 'invited', 'join_requested']);
-
-export const holdsPlace = (entry: Participant | null | undefined, userId: string): boolean =>
-  entry?.user?.id === userId && HOLDING_STATES.has(entry.state);
 
 export const listParticipants = needsCaller(({ db, user, match }) => {
   const job = findVisibleJob(db, match[1], user);
@@ -67,8 +62,10 @@ export const approveParticipant = needsCaller(({ db, user, match }) => {
   if (!job) return jobNotFound();
   if (!isOwner(ownerOf(db, job.id), user)) return err(403, PARTICIPANT_MESSAGES.onlyOwnerApproves);
   const userId = match[2];
-  const entry = rosterOf(db, job.id).find((candidate) => candidate?.user?.id === userId && candidate.state === 'join_requested');
+  const roster = rosterOf(db, job.id);
+  const entry = roster.find((candidate) => candidate?.user?.id === userId && candidate.state === 'join_requested');
   if (!entry) return err(404, PARTICIPANT_MESSAGES.joinRequestNotFound);
+  if (isActiveElsewhere(roster, userId, entry.id)) return err(400, PARTICIPANT_MESSAGES.alreadyActive);
 
   entry.state = 'active';
   entry.joined_at = nowIso();

@@ -54,13 +54,12 @@ export const userDetail = needsCaller(({ db, user, match }) => {
 export const updateProfile = needsCaller(({ db, user, body, match }) => {
   if (lastSegment(match) !== user.id) return userNotFound();
   const fields = fieldsOf(body);
+  const email = textOf(fields.email).trim();
+  // A refused change keeps the whole profile as it was, so the check comes before any field is set.
+  if (email !== '' && isEmailTakenByOther(db, email, user)) return err(400, PROFILE_MESSAGES.emailTaken);
   const fullName = textOf(fields.full_name);
   if (fullName !== '') user.full_name = fullName;
-  if (hasField(body, 'email')) {
-    const email = textOf(fields.email).trim();
-    if (email !== '' && isEmailTakenByOther(db, email, user)) return err(400, PROFILE_MESSAGES.emailTaken);
-    user.email = email;
-  }
+  if (hasField(body, 'email')) user.email = email;
   const gender = textOf(fields.gender);
   if (gender !== '') user.profile.gender = gender;
   const profession = findProfession(db, fields.profession_id);
@@ -133,8 +132,7 @@ export const uploadCertificate = needsCaller(async ({ user, body }) => {
 });
 
 export const reuploadCertificate = needsCaller(async ({ user, body, match }) => {
-  const certificates = certificatesOf(user);
-  const certificate = certificates.find((entry) => entry?.id === match[1]);
+  const certificate = (Array.isArray(user.certificates) ? user.certificates : []).find((entry) => entry?.id === match[1]);
   if (!certificate) return err(404, PROFILE_MESSAGES.certificateNotFound);
   const copy = await copyToMediaDir(filePartOf(fieldsOf(body).file));
   if (copy.kind === 'none') return noFileReceived();
@@ -143,7 +141,7 @@ export const reuploadCertificate = needsCaller(async ({ user, body, match }) => 
   const title = textField(body, 'title');
   if (title !== '') certificate.title = title;
   certificate.status = 'pending';
-  return ok(certificates, PROFILE_MESSAGES.certificateReuploaded);
+  return ok(certificatesOf(user), PROFILE_MESSAGES.certificateReuploaded);
 });
 
 /** Jobs, rosters, inbox, reviews and complaints stay; the session token now names nobody. */

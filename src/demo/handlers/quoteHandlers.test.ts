@@ -287,10 +287,25 @@ describe('saving the quote', () => {
     expect(JSON.stringify(await liveDb())).toBe(before);
   });
 
-  test('with a line near the largest number whose total still is one is stored', async () => {
-    await expect(saveQuote({ items: [line('a', 'A', 1e307, true)], pricing: PRICING, mode: 'save' })).resolves.toEqual(
+  test('with a total up to the largest amount counted to the penny is stored', async () => {
+    const limit = 2 ** 53 / 100;
+    await expect(saveQuote({ items: [line('a', 'A', limit, true)], pricing: { ...PRICING, vatRate: 0 }, mode: 'save' })).resolves.toEqual(
       expect.objectContaining({ code: 200, message: 'Quote saved.' }),
     );
+  });
+
+  test.each([
+    ['a line a penny over the largest amount counted to the penny', [line('a', 'A', 2 ** 53 / 100 + 0.02, true)], { ...PRICING, vatRate: 0 }],
+    ['a line near the largest number whose total still is a number', [line('a', 'A', 1e307, true)], PRICING],
+    ['VAT that takes a total under the limit over it', [line('a', 'A', 8e13, true)], PRICING],
+    ['a credit as large the other way', [line('a', 'A', -1e15, true)], { ...PRICING, vatRate: 0 }],
+  ])('with %s is refused as too large, as the quote editor refuses it, and nothing changes', async (_case, items, pricing) => {
+    await send('GET', `api/v1/jobs/${JOB}`);
+    const before = JSON.stringify(await liveDb());
+    await expect(saveQuote({ items, pricing, mode: 'save' })).resolves.toEqual(
+      failure(400, 'The quote total is too large to work out. Check the amounts, hours and rates.'),
+    );
+    expect(JSON.stringify(await liveDb())).toBe(before);
   });
 
   test.each([

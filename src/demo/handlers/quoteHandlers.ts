@@ -3,9 +3,9 @@ import type { Job, QuoteItem, QuotePricing, QuoteUpdate, StoredUser } from '../.
 import { fieldsOf, isRecord, textOf } from '../bodyFields';
 import { jobNotFound, needsCaller } from '../commonReplies';
 import type { DemoDatabase, DemoReply } from '../demoDatabase';
-import { ensureQuote, hasPendingCompletion, isQuoteLocked, SIDE_NAMES } from '../quoteRules';
+import { ensureQuote, hasPendingCompletion, isQuoteLocked, quoteOf, quoteUpdatesOf, SIDE_NAMES } from '../quoteRules';
 import { BODY_MESSAGES } from '../bodyChecks';
-import { hasFiniteTotals, isNonNegativePricing, isNumericPricing, isPricedLine } from '../quoteValidation';
+import { hasWorkableTotals, isNonNegativePricing, isNumericPricing, isPricedLine } from '../quoteValidation';
 import { err, ok } from '../replies';
 import { findVisibleJob, logNote, notifyAboutJob, otherPartyOf, partySideOf, worksOn } from '../rules';
 
@@ -71,13 +71,13 @@ export const updateQuote = needsCaller(({ db, user, body, match }) => {
   }
   if (sentPricing && !isNonNegativePricing(sentPricing)) return err(400, BODY_MESSAGES.negativePricing);
 
-  const quote = ensureQuote(job).quote!;
+  const quote = quoteOf(job);
   const mode = fields.mode === 'send' ? 'send' : 'save';
   const items = (sentItems as QuoteItem[] | null) ?? quote.items;
   const pricing = (sentPricing as QuotePricing | null) ?? quote.pricing;
-  if (!hasFiniteTotals(items, pricing)) return err(400, QUOTE_MESSAGES.totalTooLarge);
+  if (!hasWorkableTotals(items, pricing)) return err(400, QUOTE_MESSAGES.totalTooLarge);
   const changes = changesText(quote.items, items);
-  job.quote = { items, pricing };
+  ensureQuote(job).quote = { items, pricing };
   const total = formatGBP(computeQuoteTotals(items, pricing).total);
   const side = SIDE_NAMES[partySideOf(user)];
   const action = mode === 'send' ? 'sent the quote' : 'updated the quote';
@@ -94,12 +94,15 @@ export const updateQuote = needsCaller(({ db, user, body, match }) => {
 
 type UpdateRoad = { job: Job; update: QuoteUpdate };
 
-/** The checks every quote-update call starts with: the job, the lock, the update. */
+/**
+ * The checks every quote-update call starts with: the job, the lock, the update. They change
+ * nothing; each call brings the job's quote to its whole shape once it will succeed.
+ */
 function findUpdate(db: DemoDatabase, user: StoredUser, match: readonly string[]): UpdateRoad | DemoReply {
   const job = findVisibleJob(db, match[1], user);
   if (!job) return jobNotFound();
   if (isQuoteLocked(job)) return err(409, QUOTE_MESSAGES.locked);
-  const update = ensureQuote(job).quote_updates!.find((entry) => entry?.id === match[2]);
+  const update = quoteUpdatesOf(job).find((entry) => entry?.id === match[2]);
   if (!update) return err(404, QUOTE_MESSAGES.updateNotFound);
   return { job, update };
 }
@@ -122,6 +125,7 @@ export const editQuoteUpdate = needsCaller(({ db, user, body, match }) => {
   const fields = fieldsOf(body);
   const amount = amountOf(fields.amount);
   if (amount === null) return err(400, QUOTE_MESSAGES.invalidAmount);
+  ensureQuote(job);
   update.amount = amount;
   if (fields.type === 'add' || fields.type === 'deduct') update.type = fields.type;
   return ok(job, QUOTE_MESSAGES.updateEdited);
@@ -158,10 +162,11 @@ export const approveQuoteUpdate = needsCaller(({ db, user, match }) => {
   const road = findUpdate(db, user, match);
   if (!isRoad(road)) return road;
   const { job, update } = road;
-  if (update.status !== 'pending') return ok(job, QUOTE_MESSAGES.alreadyResolved);
+  if (update.status !== 'pending') return ok(ensureQuote(job), QUOTE_MESSAGES.alreadyResolved);
   // Refused at either approval, so that no side signs up to a change that could never be applied.
-  const quote = job.quote!;
-  if (!hasFiniteTotals([noteLineOf(update), ...quote.items], quote.pricing)) return err(400, QUOTE_MESSAGES.changeTooLarge);
+  const quote = quoteOf(job);
+  if (!hasWorkableTotals([noteLineOf(update), ...quote.items], quote.pricing)) return err(400, QUOTE_MESSAGES.changeTooLarge);
+  ensureQuote(job);
   if (partySideOf(user) === 'customer') update.customerApproved = true;
   else update.tradeApproved = true;
   if (update.tradeApproved === true && update.customerApproved === true) {
@@ -180,6 +185,7 @@ export const declineQuoteUpdate = needsCaller(({ db, user, match }) => {
   const road = findUpdate(db, user, match);
   if (!isRoad(road)) return road;
   const { job, update } = road;
+  ensureQuote(job);
   if (update.status !== 'pending') return ok(job, QUOTE_MESSAGES.alreadyResolved);
   update.status = 'declined';
   logNote(job, `🧾 Quote update declined — "${update.label}" (${formatGBP(update.amount)}).`, 'QUOTE LOG', user);
