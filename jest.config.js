@@ -3,8 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
   clearMocks: true,
-  // The first render in a file pays for loading React Native's components; on a busy CI
-  // machine that alone can take several seconds.
+  // The first render in a file pays for loading React Native's components, and the generated-text
+  // checks of the amount reader run twenty thousand cases each; on a busy CI machine either alone
+  // can take several seconds.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

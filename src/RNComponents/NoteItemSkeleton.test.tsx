@@ -3,9 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { NoteItemSkeleton } from './NoteItemSkeleton';
 
 describe('NoteItemSkeleton', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test.each([
     [undefined, 2],
     [3, 3],

@@ -3,6 +3,9 @@ import { Image, Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SkeletonPlaceholder } from './SkeletonPlaceholder';
 
+// This file watches the pulse itself, so it runs the real endless animation on fake timers.
+jest.unmock('../platform/endlessAnimation');
+
 const BACKGROUND = 'rgba(225, 233, 238, 1)'; // #E1E9EE
 const HIGHLIGHT = 'rgba(242, 248, 252, 1)'; // #F2F8FC
 
@@ -22,7 +25,6 @@ function renderCard() {
 }
 
 describe('SkeletonPlaceholder', () => {
-  // The pulse runs on animation frames; fake timers keep it from running between the assertions.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -1,5 +1,6 @@
 import React, { cloneElement, isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { startEndlessAnimation } from '../platform/endlessAnimation';
 
 /** Shape properties an item may take directly, as a shorthand for its style. */
 const ITEM_STYLE_KEYS = [
@@ -114,14 +115,12 @@ function usePulse(speed: number): Animated.Value {
     const half = pulseSpeedOf(speed) / 2;
     progress.setValue(0);
     // Colours cannot run on the native driver.
-    const loop = Animated.loop(
+    return startEndlessAnimation(
       Animated.sequence([
         Animated.timing(progress, { toValue: 1, duration: half, useNativeDriver: false }),
         Animated.timing(progress, { toValue: 0, duration: half, useNativeDriver: false }),
       ]),
     );
-    loop.start();
-    return () => loop.stop();
   }, [progress, speed]);
   return progress;
 }

@@ -1,5 +1,6 @@
 import type { AudioStatus } from 'expo-audio';
 import { playableUri } from './fileSystem';
+import { libraryOnDemand } from './libraryOnDemand';
 
 export type PlaybackStatus = {
   playing: boolean;
@@ -19,6 +20,8 @@ export type AudioPlayback = {
 
 const STATUS_INTERVAL_MS = 250;
 
+const audioLibrary = libraryOnDemand(() => import('./audioLibrary'));
+
 function toPlaybackStatus(status: AudioStatus): PlaybackStatus {
   return {
     playing: status.playing,
@@ -33,7 +36,7 @@ function toPlaybackStatus(status: AudioStatus): PlaybackStatus {
  * second; it starts paused. Works in the browser too (expo-audio plays through an <audio> element).
  */
 export async function loadAudio(uri: string, onStatus: (status: PlaybackStatus) => void): Promise<AudioPlayback> {
-  const { createAudioPlayer, setAudioModeAsync } = await import('./audioLibrary');
+  const { createAudioPlayer, setAudioModeAsync } = await audioLibrary();
   await setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
   const player = createAudioPlayer(await playableUri(uri), { updateInterval: STATUS_INTERVAL_MS });
   const subscription = player.addListener('playbackStatusUpdate', (status) => onStatus(toPlaybackStatus(status)));

@@ -1,6 +1,6 @@
 import { libraryOnDemand } from './libraryOnDemand';
 
-const documentLibrary = libraryOnDemand(() => import('expo-document-picker'));
+const documentLibrary = libraryOnDemand(() => import('expo-document-picker'), { eager: true });
 
 /** A picked document as the picker reports it; any field but the address may be missing. */
 export type PickedDocument = {

@@ -3,7 +3,7 @@ import { libraryOnDemand } from './libraryOnDemand';
 
 // Screens of several groups pick photos: the library comes on demand rather than before the
 // first screen.
-const pickerLibrary = libraryOnDemand(() => import('expo-image-picker'));
+const pickerLibrary = libraryOnDemand(() => import('expo-image-picker'), { eager: true });
 
 /** One picked photo or video as the picker reports it; the size may be missing. */
 export type PickedAsset = {

@@ -1,8 +1,16 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as phoneCheck from '../utils/phoneCheck';
-import type { PhoneCheck } from '../utils/phoneCheck';
+import { act, renderHook } from '@testing-library/react-native';
+import { libraryOnDemand, type LibraryOnDemand } from '../platform/libraryOnDemand';
+import { validatePhone, type PhoneCheck } from '../utils/phoneValidation';
 import * as toasts from './toasts';
 import { usePhoneCheck } from './usePhoneCheck';
+
+// Each test hands the hook a loader of its own, so none finds the rules fetched by another.
+let mockPhoneRules: LibraryOnDemand<PhoneCheck>;
+jest.mock('./phoneRules', () => ({
+  get phoneRules() {
+    return mockPhoneRules;
+  },
+}));
 
 const verdictOf = (check: PhoneCheck) => (check('+44', '7400123456', 'United Kingdom').valid ? 'valid' : 'invalid');
 
@@ -14,22 +22,27 @@ function rulesOnTheirWay() {
     arrive = resolve;
     fail = reject;
   });
-  jest.spyOn(phoneCheck, 'loadedPhoneCheck').mockReturnValue(null);
-  jest.spyOn(phoneCheck, 'loadPhoneCheck').mockReturnValue(onTheirWay);
-  return { arrive, fail };
+  const load = jest.fn(() => onTheirWay);
+  mockPhoneRules = libraryOnDemand(load);
+  return { arrive, fail, load };
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the phone rules of a form', () => {
-  // First in the file, so the real rules have not been fetched yet.
   test('a submit before they have arrived runs once they come, and later ones run at once', async () => {
+    const rules = rulesOnTheirWay();
     const { result } = renderHook(() => usePhoneCheck());
+    // The fetch starts as the form opens, before anything is submitted.
+    expect(rules.load).toHaveBeenCalledTimes(1);
     const runs: string[] = [];
     result.current((check) => runs.push(verdictOf(check)));
-    await waitFor(() => expect(runs).toEqual(['valid']));
+    expect(runs).toEqual([]);
+    await act(async () => rules.arrive(validatePhone));
+    expect(runs).toEqual(['valid']);
     result.current((check) => runs.push(verdictOf(check)));
     expect(runs).toEqual(['valid', 'valid']);
+    expect(rules.load).toHaveBeenCalledTimes(1);
   });
 
   test('a second submit while they are on their way is dropped, so the form sends once', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { loadedPhoneCheck, loadPhoneCheck, type PhoneCheck } from '../utils/phoneCheck';
+import type { PhoneCheck } from '../utils/phoneValidation';
+import { phoneRules } from './phoneRules';
 import { showErrorToast } from './toasts';
 
 /**
@@ -14,20 +15,20 @@ export function usePhoneCheck(): (use: (check: PhoneCheck) => void) => void {
   const waiting = useRef(false);
   useEffect(() => {
     open.current = true;
-    loadPhoneCheck().catch(() => undefined);
+    phoneRules().catch(() => undefined);
     return () => {
       open.current = false;
     };
   }, []);
   return useCallback((use: (check: PhoneCheck) => void) => {
-    const ready = loadedPhoneCheck();
+    const ready = phoneRules.loaded();
     if (ready) {
       use(ready);
       return;
     }
     if (waiting.current) return;
     waiting.current = true;
-    loadPhoneCheck().then(
+    phoneRules().then(
       (check) => {
         waiting.current = false;
         if (open.current) use(check);

@@ -124,6 +124,26 @@ describe('useSinglePlayer', () => {
     expect(onStartFailed).toHaveBeenCalledTimes(1);
   });
 
+  test('a start that fails after the screen drew again reports to the newest handler', async () => {
+    let failLoad: (error: Error) => void = () => {};
+    loadAudio.mockImplementationOnce(() => new Promise((_, reject) => (failLoad = reject)));
+    const [before, after] = [jest.fn(), jest.fn()];
+    const { result, rerender } = renderHook((options: SinglePlayerOptions) => useSinglePlayer(options), {
+      initialProps: { onStartFailed: before },
+    });
+    let press: Promise<void> = Promise.resolve();
+    act(() => {
+      press = result.current.handlePlayPress(first);
+    });
+    rerender({ onStartFailed: after });
+    await act(async () => {
+      failLoad(new Error('offline'));
+      await press;
+    });
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith(new Error('offline'));
+  });
+
   test('the end of the sound leaves nothing current', async () => {
     const { result } = renderPlayer();
     await act(() => result.current.handlePlayPress(first));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadAudio, type AudioPlayback } from '../platform/audioPlayer';
 import { IDLE_PLAYER, playPressOutcome, reachedEnd, type SinglePlayerState } from './singlePlayerRules';
+import { useSteadyCallback } from './useSteadyCallback';
 
 /** What a screen plays: the row's id and the address of its sound. */
 export type PlayableItem = { id: string; fileUrl?: string | null; file_url?: string | null };
@@ -62,10 +63,8 @@ export function useSinglePlayer({ navigation, keepWhenCovered = false, onStartFa
   const ticket = useRef(0);
   // This player's mark on the app's one sound.
   const self = useRef({});
-  const failed = useRef(onStartFailed);
-  useEffect(() => {
-    failed.current = onStartFailed;
-  }, [onStartFailed]);
+  // A start ends after renders that may have brought a new handler; the latest one hears of it.
+  const startFailed = useSteadyCallback((error: unknown) => onStartFailed?.(error));
 
   const setState = useCallback((next: SinglePlayerState) => {
     stateRef.current = next;
@@ -125,9 +124,9 @@ export function useSinglePlayer({ navigation, keepWhenCovered = false, onStartFa
       if (mine !== ticket.current) return;
       releasePlayback();
       setState(IDLE_PLAYER);
-      failed.current?.(error);
+      startFailed(error);
     }
-  }, [releasePlayback, setState, stopActivePlayer]);
+  }, [releasePlayback, setState, startFailed, stopActivePlayer]);
 
   useEffect(() => {
     if (!navigation) return undefined;

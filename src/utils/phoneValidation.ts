@@ -1,10 +1,13 @@
 // The phone metadata is the largest library the app uses; this file is only ever reached through
-// `import()` (see phoneCheck.ts), so a browser fetches it on its own, when a phone field needs it.
+// `import()` (see src/services/phoneRules.ts), so a browser fetches it on its own, when a phone
+// field needs it. Forms take its rules as a value of the type below.
 import { getExampleNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 import metadata from 'libphonenumber-js/metadata.max.json';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
 
 export type PhoneValidation = { valid: boolean; message: string };
+
+export type PhoneCheck = (dialCode: string, number: string, countryName: string) => PhoneValidation;
 
 /**
  * Checks a national number typed beside a dial code ("+44"). Validity uses the full metadata so

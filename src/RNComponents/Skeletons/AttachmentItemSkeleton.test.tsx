@@ -3,9 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { AttachmentItemSkeleton } from './AttachmentItemSkeleton';
 
 describe('AttachmentItemSkeleton', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test.each([
     [undefined, 3],
     [10, 10],

@@ -5,9 +5,6 @@ import { Colors } from '../../utils/Colors';
 import { JobDetailSkeleton } from './JobDetailSkeleton';
 
 describe('JobDetailSkeleton', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test('shows the job card and the four sections, each with two placeholder rows of its kind', () => {
     render(<JobDetailSkeleton />);
     expect(screen.getAllByTestId('job-skeleton-card')).toHaveLength(1);

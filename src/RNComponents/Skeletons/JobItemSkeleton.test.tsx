@@ -3,9 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { JobItemSkeleton } from './JobItemSkeleton';
 
 describe('JobItemSkeleton', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test.each([
     [undefined, 3],
     [2, 2],

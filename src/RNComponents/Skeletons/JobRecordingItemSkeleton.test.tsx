@@ -5,9 +5,6 @@ import { JobRecordingItemSkeleton } from './JobRecordingItemSkeleton';
 const actionCircles = () => screen.queryAllByTestId(/^recording-skeleton-action-/).map((circle) => circle.props.testID);
 
 describe('JobRecordingItemSkeleton', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test('by default draws three cards with three action circles each and no edit circle', () => {
     render(<JobRecordingItemSkeleton />);
     expect(screen.getAllByTestId('recording-skeleton-card')).toHaveLength(3);

@@ -1,6 +1,6 @@
 import { addressToDto, type Address } from '../../utils/address';
 import type { AddressDto, CountryEntry } from '../../utils/records';
-import type { PhoneCheck } from '../../utils/phoneCheck';
+import type { PhoneCheck } from '../../utils/phoneValidation';
 import { isValidateEmail } from '../../utils/validators';
 import { EMAIL_INVALID } from './emailError';
 

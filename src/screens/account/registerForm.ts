@@ -1,5 +1,5 @@
 import type { CountryEntry } from '../../utils/records';
-import type { PhoneCheck } from '../../utils/phoneCheck';
+import type { PhoneCheck } from '../../utils/phoneValidation';
 import { validatePassword } from '../../utils/validators';
 import { emailErrorOf } from './emailError';
 

@@ -33,7 +33,8 @@ let server: ReturnType<typeof createFakeJobServer>;
 afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
-  // The skeleton pulses on timers; fake ones keep its frames out of the test's way.
+  // The list draws its rows in batches on timers and scrolls back to its top after a delay; fake
+  // timers keep both inside the test's act.
   jest.useFakeTimers();
   fakeToast.reset();
   jest.replaceProperty(BuildConfig, 'FEATURE_MULTI_PARTY', true);

@@ -18,7 +18,8 @@ const COMPLETED = [
 
 let server: ReturnType<typeof createFakeJobServer>;
 beforeEach(() => {
-  // The skeleton's five pulsing cards animate on timers; real ones would keep the test's act busy.
+  // The list draws its rows in batches on timers and scrolls back to its top after a delay; fake
+  // timers keep both inside the test's act.
   jest.useFakeTimers();
   fakeToast.reset();
   server = createFakeJobServer(mockCallApi);

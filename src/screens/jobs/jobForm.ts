@@ -2,7 +2,7 @@ import { getLocaleTag } from '../../platform/locale';
 import { addressToDto, dtoToAddress, emptyAddress, type Address } from '../../utils/address';
 import { transformRecordingData } from '../../utils/formatters';
 import type { CountryEntry, Job, JobPriority, MediaInfo } from '../../utils/records';
-import type { PhoneCheck } from '../../utils/phoneCheck';
+import type { PhoneCheck } from '../../utils/phoneValidation';
 import { recordingClockText } from '../../utils/recordingClockText';
 import { isValidateEmail } from '../../utils/validators';
 

@@ -1,13 +1,11 @@
 import { useState } from 'react';
+import { phoneRules } from '../../../services/phoneRules';
 import { DEFAULT_COUNTRY, toSelectedCountry } from '../../../utils/Country';
 import type { CountryEntry } from '../../../utils/records';
 import { filterOnlyDigits } from '../../../utils/validators';
 import { emailInvitationOf, smsInvitationOf, type ColleagueInvitation, type InvitationChoice } from './colleagueInvitation';
 
 export type InviteChannel = 'email' | 'sms';
-
-// The phone rules carry the largest library in the app; they load when a number is first sent.
-const loadPhoneCheck = () => import('../../../utils/phoneValidation').then((module) => module.validatePhone);
 
 /** The colleague sheet's fields; each showing starts afresh on e-mail with the United Kingdom. */
 export function useColleagueInviteForm(visible: boolean, onSubmit: (body: ColleagueInvitation) => void) {
@@ -44,7 +42,7 @@ export function useColleagueInviteForm(visible: boolean, onSubmit: (body: Collea
       return;
     }
     try {
-      hand(smsInvitationOf(digits, country.dialCode, country.name, await loadPhoneCheck()));
+      hand(smsInvitationOf(digits, country.dialCode, country.name, await phoneRules()));
     } catch (failure) {
       console.warn('Could not load the phone rules', failure);
       setError('Please enter a valid phone number');

@@ -42,13 +42,6 @@ const describe_ = (text: string) => fireEvent.changeText(screen.getByPlaceholder
 const sentRequests = () => mockCallApi.mock.calls.map(([request]) => request);
 const previews = () => screen.queryAllByLabelText(/^Remove /).map((button) => button.props.accessibilityLabel);
 
-// The evidence reminder pulses without end; on the real clock every frame of that would be drawn.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
 beforeEach(() => {
   mockCallApi.mockReset();
   fakeMediaPicker.reset();

@@ -43,17 +43,11 @@ const openDetail = () =>
   renderOnRootStack([{ name: 'ComplaintList' }, { name: 'ComplaintDetail', params: { complaint_id: 'cmp-1' } }], { ComplaintDetail });
 const topRoute = (stack: Awaited<ReturnType<typeof openDetail>>) => stack.rootState()?.routes.at(-1);
 
-// The placeholder pulses without end; on the real clock every frame of that would be drawn.
 beforeEach(() => {
-  jest.useFakeTimers();
   pending = [];
   mockCallApi.mockReset();
   fakeToast.reset();
   mockCallApi.mockImplementation(() => new Promise((resolve, reject) => pending.push({ answer: resolve, fail: reject })));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 test('asks for the complaint under one placeholder card, then shows it', async () => {

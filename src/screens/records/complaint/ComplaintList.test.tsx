@@ -50,7 +50,7 @@ const list = () => screen.getByTestId('complaint-list');
 const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
 const cardTitles = () => screen.queryAllByText(/^Job /).map((node) => node.props.children);
 
-// The placeholders pulse without end; on the real clock every frame of that would be drawn.
+// The list draws its rows in batches on timers; fake ones keep those renders inside the test's act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '../../../Assets/Images';
+import { startEndlessAnimation } from '../../../platform/endlessAnimation';
 import { iosShadow } from '../../../RNComponents/CommonStyles';
 import { RNText } from '../../../RNComponents/RNText';
 import { isAndroid, isIos, resizeUI } from '../../../RNComponents/layout';
@@ -21,15 +22,14 @@ export function EvidenceReminderSticker({ message, style }: EvidenceReminderStic
 
   useEffect(() => {
     const ease = Easing.inOut(Easing.quad);
-    const pulse = Animated.loop(
+    const stopPulse = startEndlessAnimation(
       Animated.sequence([
         Animated.timing(scale, { toValue: PULSE_SCALE, duration: PULSE_HALF_MS, easing: ease, useNativeDriver }),
         Animated.timing(scale, { toValue: 1, duration: PULSE_HALF_MS, easing: ease, useNativeDriver }),
       ]),
     );
-    pulse.start();
     return () => {
-      pulse.stop();
+      stopPulse();
       scale.setValue(1);
     };
   }, [scale]);

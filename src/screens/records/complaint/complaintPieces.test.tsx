@@ -1,14 +1,11 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { EvidenceReminderSticker } from './EvidenceReminderSticker';
 import { JobComplaintSkeleton } from './JobComplaintSkeleton';
 
-// Both pulse without end; on the real clock every frame of that would be drawn.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const { fakeEndlessAnimation } = jest.requireMock<typeof import('../../../platform/__mocks__/endlessAnimation')>(
+  '../../../platform/endlessAnimation',
+);
 
 test.each([
   [undefined, "Document your work - Don't forget to include screenshots of your messages!"],
@@ -16,6 +13,13 @@ test.each([
 ])('the evidence reminder given %p reads "%s"', (message, text) => {
   render(<EvidenceReminderSticker message={message} />);
   expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('the evidence reminder pulses while it is shown and stops when it leaves', () => {
+  const { unmount } = render(<EvidenceReminderSticker />);
+  expect(fakeEndlessAnimation.running()).toBe(1);
+  unmount();
+  expect(fakeEndlessAnimation.running()).toBe(0);
 });
 
 test.each([

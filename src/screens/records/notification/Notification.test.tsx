@@ -28,10 +28,6 @@ const entry = (id: string, overrides: Partial<NotificationItem> = {}): Notificat
   ...overrides,
 });
 
-// Tests that keep the ten pulsing placeholder rows on screen while they wait run every frame of
-// the pulse in Jest's renderer; on a busy machine that alone can take longer than the default.
-jest.setTimeout(60_000);
-
 let server: ReturnType<typeof fakeServer>;
 
 async function openInbox(role = 'sole-trader') {
