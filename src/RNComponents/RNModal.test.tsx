@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { RNModal } from './RNModal';
-import { topOpenSheet } from './openSheets';
+import { topOpenSheet } from '../platform/openSheets';
 
 function Sheets({ first, second, onFirst = () => {}, onSecond = () => {} }: { first: boolean; second: boolean; onFirst?: () => void; onSecond?: () => void }) {
   return (
