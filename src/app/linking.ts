@@ -89,9 +89,11 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
  */
 const NEEDS_HANDED_RECORD = new Set<string>(['VerifyOTP', 'JobCompleted', 'ViewTranscript', 'MediaPreview']);
 
+const HOME_PATH = 'home';
+
 const tabScreens = (homeStack: string, home: string) => ({
   screens: {
-    [homeStack]: { screens: { [home]: 'home' } },
+    [homeStack]: { screens: { [home]: HOME_PATH } },
     HistoryStack: { screens: { History: 'history' } },
     ProfileStack: { screens: { Profile: 'profile' } },
   },
@@ -195,6 +197,8 @@ export const pathFromState: PathFromState = (state) => defaultPathFromState(forA
 export function baseAddressOf(stateFromPath: StateFromPath, path: string): string | null {
   const state = stateFromPath(path, readConfig);
   if (!state || state.routes.length < 2) return null;
+  // A shell with no tab named opens on its Home tab.
+  if (SHELLS.has(state.routes[0].name) && !state.routes[0].state) return `/${HOME_PATH}`;
   return pathFromState({ routes: [state.routes[0]] } as Parameters<PathFromState>[0], writeConfig);
 }
 
