@@ -19,9 +19,9 @@ test('after signing out, Back never shows the signed-in screens again', async ({
   await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
 
   await page.goBack();
-  // The browser moved back to an address of the signed-in tabs; the app stays signed out.
-  await expect(page).toHaveURL(/\/home$/);
-  await page.waitForTimeout(300);
+  // The history started again at sign-out: Back leaves the app, and no signed-in entry is left.
+  await expect(page).toHaveURL('about:blank');
+  await page.goForward();
   await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.getByTestId('screen-Profile')).toHaveCount(0);
@@ -29,9 +29,8 @@ test('after signing out, Back never shows the signed-in screens again', async ({
   await expect(page).toHaveTitle('Welcome - Tollgrove');
 
   await page.goForward();
-  await page.waitForTimeout(300);
+  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  await page.goBack();
   await page.reload();
   await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
@@ -55,9 +54,12 @@ test('a reload on Edit Profile keeps Edit Profile, named in the address and the 
   await expect(editor.getByLabel('Full name')).toHaveValue('Demo Trader');
   await expect(page).toHaveTitle('Edit Profile - Tollgrove');
   await shoot(page, 'reload-edit-profile');
-  // Back from the reloaded screen goes to the tabs beneath it.
+  // Back from the reloaded screen goes to the tab it was opened from, as the browser's Back does.
   await editor.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.goForward();
+  await expect(page.getByTestId('screen-EditProfile')).toBeVisible();
   expect(page.url()).not.toContain('object');
   expect(errors).toEqual([]);
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { RNModal } from './RNModal';
-import { topOpenSheet } from './openSheets';
+import { sheetsOnShow, topOpenSheet } from '../platform/openSheets';
 
 function Sheets({ first, second, onFirst = () => {}, onSecond = () => {} }: { first: boolean; second: boolean; onFirst?: () => void; onSecond?: () => void }) {
   return (
@@ -55,5 +55,24 @@ describe('the shared sheet', () => {
     topOpenSheet()?.close();
     expect(earlier).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sheets as the browser’s history walks them', () => {
+  const { openSheetEntry } = jest.requireMock<typeof import('../platform/__mocks__/historyBack')>('../platform/historyBack');
+
+  test('each stands on the entry it opened; a Back to an entry closes the sheets above it, a Forward closes all', () => {
+    openSheetEntry.mockReturnValueOnce(5).mockReturnValueOnce(6);
+    const onFirst = jest.fn();
+    const onSecond = jest.fn();
+    render(<Sheets first second onFirst={onFirst} onSecond={onSecond} />);
+    expect([4, 5, 6, 7].map(sheetsOnShow.hasOneAt)).toEqual([false, true, true, false]);
+
+    expect(sheetsOnShow.closeAbove(5)).toBe(1);
+    expect(onSecond).toHaveBeenCalledTimes(1);
+    expect(onFirst).not.toHaveBeenCalled();
+
+    expect(sheetsOnShow.closeAll()).toBe(2);
+    expect(onFirst).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,14 +3,14 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
-import { catchHistoryBack } from '../platform/historyBack';
+import { startBrowserHistory } from '../platform/historyBack';
 import { KeyboardProvider } from '../platform/keyboard';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { ToastHost } from '../platform/toast';
+import { sheetsOnShow } from '../platform/openSheets';
 import { toastConfig } from '../RNComponents/toastConfig';
 import { AppNavigator } from './AppNavigator';
 import { AppProvider } from './AppProvider';
-import { closeSheetOnHistoryBack } from './closeSheetOnBack';
 
 let started = false;
 
@@ -18,7 +18,7 @@ function startOnce(): void {
   if (started) return;
   started = true;
   LogBox.ignoreAllLogs(true);
-  catchHistoryBack(closeSheetOnHistoryBack);
+  startBrowserHistory(sheetsOnShow);
 }
 
 export const SPLASH_HIDE_DELAY_MS = 200;

@@ -279,6 +279,19 @@ describe('one sign-in draws Home once', () => {
     expectEachHomeRequestOnce();
   });
 
+  test('a sign-in that sent no reset lets a later reset to the tabs through, once the user has moved', async () => {
+    await act(() => preloadLazyScreens(jobScreens));
+    await renderApp();
+    await act(async () => storeTraderSession());
+    await settleAsTheAppWould();
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    expect(await screen.findByTestId('screen-History')).toBeTruthy();
+
+    await act(async () => resetToSingleRoute(navigationRef as never, 'TabNavigator'));
+    const tabs = ['Home', 'History', 'Profile'].map((name) => screen.getByRole('tab', { name }));
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
+  });
+
   test('a sign-in that opens a waiting invitation never draws Home', async () => {
     await act(() => preloadLazyScreens(jobScreens));
     await renderApp();

@@ -15,15 +15,16 @@ import { jobDetailsScreens } from '../screens/job-details/jobDetailsScreens';
 import { jobScreens } from '../screens/jobs/jobScreens';
 import { recordsScreens } from '../screens/records/recordsScreens';
 import { setDocumentTitle } from '../platform/documentTitle';
+import { placeBeneath, restartBrowserHistory } from '../platform/historyBack';
 import { whenIdle } from '../platform/whenIdle';
 import { Colors } from '../utils/Colors';
 import { useAppContext } from './AppContext';
 import { chooseFirstScreen } from './chooseFirstScreen';
-import { sheetBackListeners } from './closeSheetOnBack';
 import { keepUnhandledReset, settleLoginChange } from './deferredReset';
-import { followLoginState, linking as appLinking } from './linking';
+import { baseAddressOf, followLoginState, linking as appLinking } from './linking';
 import { loginChangeRouter } from './loginChangeRouter';
 import { navigationRef, runPendingNavigation } from './navigationRef';
+import { stepBackListeners } from './stepBackLikeBrowser';
 import { NotificationManager } from './NotificationManager';
 import { CustomerTabNavigator, TabNavigator } from './TabShells';
 import { documentTitleOf, routesFor, type RootRouteName, type RootStackParamList } from './routes';
@@ -78,15 +79,22 @@ function onUnhandledAction(action: Readonly<NavigationAction>) {
   if (__DEV__) console.error(`The navigation action ${action.type} was not handled: ${JSON.stringify(action.payload)}`);
 }
 
-/** Marks each change of login state as drawn, as soon as the navigator has taken its screens in. */
+/**
+ * Marks each change of login state as drawn, as soon as the navigator has taken its screens in;
+ * the browser's history then starts again on them, so no Back reaches the screens of the login
+ * before, and one Back from the new first screen leaves the app.
+ */
 function useSettleLoginChange(isLoggedIn: boolean) {
   const previous = useRef(isLoggedIn);
   useLayoutEffect(() => {
     if (previous.current === isLoggedIn) return;
     previous.current = isLoggedIn;
     settleLoginChange();
+    restartBrowserHistory();
   }, [isLoggedIn]);
 }
+
+const addressBeneath = (path: string) => baseAddressOf(appLinking.getStateFromPath!, path);
 
 /**
  * The root stack. The signed-in screens exist only while someone is logged in and the signed-out
@@ -98,6 +106,7 @@ export function AppNavigator() {
   // later Back or Forward the one on show.
   const [linking] = useState(() => {
     followLoginState({ isLoggedIn, userRole });
+    placeBeneath(addressBeneath);
     return appLinking;
   });
   useLayoutEffect(() => followLoginState({ isLoggedIn, userRole }), [isLoggedIn, userRole]);
@@ -122,7 +131,7 @@ export function AppNavigator() {
       <RootStack.Navigator
         initialRouteName={firstScreen}
         screenOptions={screenOptions}
-        screenListeners={sheetBackListeners}
+        screenListeners={stepBackListeners}
         UNSTABLE_router={loginChangeRouter}
       >
         {ordered.map((name) => (

@@ -3,7 +3,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { profileScreens } from '../screens/account/profileScreens';
 import { jobScreens } from '../screens/jobs/jobScreens';
-import { sheetBackListeners } from './closeSheetOnBack';
 import { MyTabBar } from './MyTabBar';
 import type { CustomerTabParamList, TradeTabParamList } from './routes';
 
@@ -13,7 +12,7 @@ function makeTabStack(name: string, component: React.ComponentType) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={stackOptions} screenListeners={sheetBackListeners}>
+      <Stack.Navigator screenOptions={stackOptions}>
         <Stack.Screen name={name} component={component} />
       </Stack.Navigator>
     );

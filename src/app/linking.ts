@@ -89,9 +89,11 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
  */
 const NEEDS_HANDED_RECORD = new Set<string>(['VerifyOTP', 'JobCompleted', 'ViewTranscript', 'MediaPreview']);
 
+const HOME_PATH = 'home';
+
 const tabScreens = (homeStack: string, home: string) => ({
   screens: {
-    [homeStack]: { screens: { [home]: 'home' } },
+    [homeStack]: { screens: { [home]: HOME_PATH } },
     HistoryStack: { screens: { History: 'history' } },
     ProfileStack: { screens: { Profile: 'profile' } },
   },
@@ -115,12 +117,28 @@ function renamedForCustomer(route: LinkRoute): LinkRoute {
   return { ...route, name: CUSTOMER_NAMES[route.name] ?? route.name, ...nested } as LinkRoute;
 }
 
-/** The screen a Back from the address's screen goes to: the shell when logged in, else role selection. */
+/** Screens opened from the Profile tab; with no parameters, My Reviews is the user's own. */
+function opensFromProfile(route: LinkRoute): boolean {
+  if (route.name === 'Reviews') return route.params === undefined;
+  return ['EditProfile', 'ChangePassword', 'Legal'].includes(route.name);
+}
+
+/** The shell with its Profile tab on show, as the address of that tab reads. */
+function profileTabOf(shell: string): LinkRoute | undefined {
+  const route = defaultStateFromPath('profile', readConfig)?.routes[0];
+  return route && shell === 'CustomerTabNavigator' ? renamedForCustomer(route) : route;
+}
+
+/**
+ * The screen a Back from the address's screen goes to, the one the app would have opened it from:
+ * the shell when logged in (on the Profile tab for the screens of that tab), else role selection.
+ */
 function withBase(route: LinkRoute, login: LinkLoginState): LinkState {
   if (route.name === 'AcceptInvitation') return { routes: [route] };
   const base = login.isLoggedIn ? chooseFirstScreen(true, login.userRole) : 'UserRoleSelection';
   if (route.name === base) return { routes: [route] };
-  return { index: 1, routes: [{ name: base }, route] } as LinkState;
+  const baseRoute = (login.isLoggedIn && opensFromProfile(route) && profileTabOf(base)) || { name: base };
+  return { index: 1, routes: [baseRoute, route] } as LinkState;
 }
 
 /**
@@ -171,6 +189,18 @@ function forAddress<T extends AnyState>(state: T): T {
 
 /** The address of the screens on show, with only the plain values a reload needs. */
 export const pathFromState: PathFromState = (state) => defaultPathFromState(forAddress(state as AnyState) as typeof state, writeConfig);
+
+/**
+ * The address of the screen beneath the one an address opens, read for the login state as it is;
+ * null when the address opens a first screen, or nothing.
+ */
+export function baseAddressOf(stateFromPath: StateFromPath, path: string): string | null {
+  const state = stateFromPath(path, readConfig);
+  if (!state || state.routes.length < 2) return null;
+  // A shell with no tab named opens on its Home tab.
+  if (SHELLS.has(state.routes[0].name) && !state.routes[0].state) return `/${HOME_PATH}`;
+  return pathFromState({ routes: [state.routes[0]] } as Parameters<PathFromState>[0], writeConfig);
+}
 
 export function buildLinking(webUrl: string, login: () => LinkLoginState = () => ({ isLoggedIn: false, userRole: '' })): Linking {
   return {

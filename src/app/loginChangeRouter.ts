@@ -1,5 +1,5 @@
 import type { NavigationAction, NavigationState, PartialState, Router } from '@react-navigation/native';
-import { isResetDoneByLanding, waitingResetFor, type ResetState } from './deferredReset';
+import { isResetDoneByLanding, rememberLanding, waitingResetFor, type ResetState } from './deferredReset';
 
 function resetStateOf(action: NavigationAction): ResetState | null {
   if (action.type !== 'RESET' || typeof action.payload !== 'object' || action.payload === null) return null;
@@ -10,6 +10,13 @@ function resetStateOf(action: NavigationAction): ResetState | null {
  * The root stack's router, so that a change of login state draws its first screen once: the new
  * screens come in on the reset that was asked for during the change, and a reset that comes after
  * them and asks for the screen already drawn leaves it (and the requests it has sent) as it is.
+ *
+ * It has to be a router: the signed-in and signed-out screens are two sets of routes, swapped when
+ * the login state changes, and the stack's own router meets that swap in
+ * `getStateForRouteNamesChange` by landing on the first route, before any reset can be carried out
+ * (a reset naming routes not yet there is dropped as unhandled). Only a router sees both the swap
+ * and the actions that follow it. React Navigation offers that hook as `UNSTABLE_router`, so an
+ * update of the library is checked against the tests of the login changes.
  * The navigator makes its router once; what the change of login state holds is read at each call.
  */
 export function loginChangeRouter<State extends NavigationState, Action extends NavigationAction>(
@@ -18,8 +25,10 @@ export function loginChangeRouter<State extends NavigationState, Action extends 
   return {
     getStateForRouteNamesChange(state, options) {
       const reset = waitingResetFor(options.routeNames);
-      if (!reset) return original.getStateForRouteNamesChange(state, options);
-      return original.getRehydratedState(reset as PartialState<State>, options);
+      if (reset) return original.getRehydratedState(reset as PartialState<State>, options);
+      const landed = original.getStateForRouteNamesChange(state, options);
+      rememberLanding(landed);
+      return landed;
     },
     getStateForAction(state, action, options) {
       const reset = resetStateOf(action);

@@ -1,5 +1,5 @@
 import { chooseFirstScreen } from './chooseFirstScreen';
-import { buildLinking, webPrefixes, type LinkLoginState } from './linking';
+import { baseAddressOf, buildLinking, webPrefixes, type LinkLoginState } from './linking';
 import { ROOT_ROUTE_ORDER, documentTitleOf, routesFor } from './routes';
 
 describe('the first screen', () => {
@@ -77,6 +77,23 @@ describe('the deep-link table', () => {
   ])('logged in as %p, %p opens %p, so Back goes to the tabs', (userRole, path, names) => {
     login = { isLoggedIn: true, userRole };
     expect(namesOf(stateFor(path))).toEqual(names);
+  });
+
+  test.each([
+    ['worker', '/edit-profile', '/profile'],
+    ['customer', '/change-password', '/profile'],
+    ['customer', '/legal?title=Terms', '/profile'],
+    ['worker', '/reviews', '/profile'],
+    ['worker', '/reviews?userId=user-9&title=Reviews', '/home'],
+    ['sole-trader', '/job/job-7', '/home'],
+    ['customer', '/notifications', '/home'],
+    ['worker', '/home', null],
+    ['worker', '/profile', null],
+  ])('logged in as %p, the screen beneath %p is the one at %p, the tab it is opened from', (userRole, path, beneath) => {
+    login = { isLoggedIn: true, userRole };
+    expect(baseAddressOf(linking.getStateFromPath!, path)).toBe(beneath);
+    const base = stateFor(path)?.routes[0];
+    if (beneath === '/profile') expect(pathFor({ routes: [base] })).toBe('/profile');
   });
 
   test.each([

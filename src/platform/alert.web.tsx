@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alert';
+import { useOpenSheet } from './useOpenSheet';
 
 export type { AlertButton, AlertOptions };
 
@@ -25,6 +26,18 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   });
 }
 
+function press(button: AlertButton): void {
+  setCurrent(null);
+  button.onPress?.();
+}
+
+/** Back, Escape and Android's back button take the alert's cancel button, or just close it. */
+function dismiss(alert: OpenAlert): void {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) press(cancel);
+  else setCurrent(null);
+}
+
 export function AlertHost() {
   const [alert, setAlert] = useState<OpenAlert | null>(current);
   useEffect(() => {
@@ -33,14 +46,12 @@ export function AlertHost() {
       listeners.delete(setAlert);
     };
   }, []);
+  useOpenSheet(alert !== null, () => {
+    if (current) dismiss(current);
+  });
   if (!alert) return null;
-  const press = (button: AlertButton) => {
-    setCurrent(null);
-    button.onPress?.();
-  };
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => (cancel ? press(cancel) : setCurrent(null))}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(alert)}>
       <Pressable style={styles.backdrop} onPress={() => alert.cancelable && setCurrent(null)} accessible={false}>
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
           <Text style={styles.title}>{alert.title}</Text>

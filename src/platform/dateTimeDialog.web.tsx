@@ -1,6 +1,7 @@
 import React, { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateTimeDialogProps } from './dateTimeDialog';
+import { useOpenSheet } from './useOpenSheet';
 
 export type { DateTimeDialogMode, DateTimeDialogProps } from './dateTimeDialog';
 
@@ -106,6 +107,7 @@ function DialogBody({
 
 /** A dialog of our own over the browser's date and time inputs. */
 export function DateTimeDialog(props: DateTimeDialogProps) {
+  useOpenSheet(props.visible, props.onCancel);
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
       {props.visible ? <DialogBody {...props} /> : null}

@@ -2,6 +2,11 @@ import * as SecureStore from 'expo-secure-store';
 
 export type StoredCredentials = { username: string; password: string };
 
+/** Whether this platform has a secure store at all: a phone has its keychain or keystore. */
+export function hasSecureStore(): boolean {
+  return true;
+}
+
 /** Keeps one user name and password per service in the phone's keychain or keystore. */
 export async function saveCredentials(service: string, credentials: StoredCredentials): Promise<void> {
   await SecureStore.setItemAsync(service, JSON.stringify(credentials));

@@ -2,8 +2,13 @@ import type { StoredCredentials } from './secureStore';
 
 export type { StoredCredentials };
 
-// A browser has no secure place for a password. Saving reports failure, so the caller keeps
-// only the e-mail; nothing is ever written here, so there is nothing to read or remove.
+/** A browser has no secure place for a password: the caller keeps only the e-mail, elsewhere. */
+export function hasSecureStore(): boolean {
+  return false;
+}
+
+// Nothing is ever written here, so there is nothing to read or remove; a save asked for all the
+// same reports failure rather than pretend to keep a password.
 export async function saveCredentials(_service: string, _credentials: StoredCredentials): Promise<void> {
   throw new Error('Secure storage is not available in the browser');
 }

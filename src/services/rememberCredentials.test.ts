@@ -28,6 +28,16 @@ describe('remembered credentials', () => {
     expect([...fakeKeyValueStore.items.values()].join()).not.toContain(login.password);
   });
 
+  test('where there is no secure store, the e-mail alone is kept, without a warning', async () => {
+    fakeSecureStore.platform.hasSecureStore = false;
+    const warn = jest.spyOn(console, 'warn');
+    await saveRememberCredentials(login);
+    expect(fakeKeyValueStore.items.get('REMEMBER_EMAIL')).toBe(JSON.stringify(login.email));
+    expect([...fakeKeyValueStore.items.values()].join()).not.toContain(login.password);
+    expect(fakeSecureStore.entries.size).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['an empty password', { email: login.email, password: '' }],
     ['an empty e-mail', { email: '', password: login.password }],

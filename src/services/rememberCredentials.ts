@@ -1,4 +1,4 @@
-import { readCredentials, removeCredentials, saveCredentials } from '../platform/secureStore';
+import { hasSecureStore, readCredentials, removeCredentials, saveCredentials } from '../platform/secureStore';
 import { STORE_KEYS, removeItemValue, saveItem } from './localStore';
 
 const SERVICE = 'app_login';
@@ -6,11 +6,15 @@ const SERVICE = 'app_login';
 export type RememberedCredentials = { email: string; password: string };
 
 /**
- * Keeps the e-mail and password in the secure store. Where that store fails (a browser has
- * none), only the e-mail is kept, in the plain store: a password never goes there.
+ * Keeps the e-mail and password in the secure store. Where there is none (a browser) or it fails,
+ * only the e-mail is kept, in the plain store: a password never goes there.
  */
 export async function saveRememberCredentials({ email, password }: RememberedCredentials): Promise<void> {
   if (!email || !password) return;
+  if (!hasSecureStore()) {
+    await saveItem(STORE_KEYS.REMEMBER_EMAIL, email);
+    return;
+  }
   try {
     await saveCredentials(SERVICE, { username: email, password });
   } catch (error) {

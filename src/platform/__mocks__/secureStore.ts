@@ -2,17 +2,23 @@ import type { StoredCredentials } from '../secureStore';
 
 const entries = new Map<string, StoredCredentials>();
 const failures = { read: false, write: false, remove: false };
+const platform = { hasSecureStore: true };
 
 export const fakeSecureStore = {
   entries,
   failures,
+  /** Set `hasSecureStore` to false to play the browser, which has none. */
+  platform,
   reset(): void {
     entries.clear();
+    platform.hasSecureStore = true;
     failures.read = false;
     failures.write = false;
     failures.remove = false;
   },
 };
+
+export const hasSecureStore = jest.fn(() => platform.hasSecureStore);
 
 export const saveCredentials = jest.fn(async (service: string, credentials: StoredCredentials) => {
   if (failures.write) throw new Error('secure write failed');

@@ -5,6 +5,7 @@ import type { Certificate } from '../../utils/records';
 import { Profile } from './Profile';
 import { LOGOUT_WAIT_MS } from './profile/useProfileTab';
 import { renderOnRootStack } from '../testing/renderOnRootStack';
+import { sheetsOnShow } from '../../platform/openSheets';
 
 const mockCallApi = jest.fn();
 jest.mock('../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));
@@ -427,12 +428,16 @@ describe('deleting the account', () => {
     return sheet;
   }
 
-  test('"Cancel" closes the sheet and deletes nothing', async () => {
+  test.each([
+    ['"Cancel"', (sheet: ReturnType<typeof within>) => fireEvent.press(sheet.getByRole('button', { name: 'Cancel' }))],
+    // Android's back button, Escape and the browser's Back all ask the sheet to close.
+    ['Back', () => sheetsOnShow.closeAll()],
+  ])('%s closes the sheet and deletes nothing', async (_how, close) => {
     serve({ [DETAIL_PATH]: detail(TRADER) });
     await openProfile();
     const sheet = await openSheet();
     await act(async () => {
-      fireEvent.press(sheet.getByRole('button', { name: 'Cancel' }));
+      close(sheet);
     });
     expect(screen.queryByTestId('delete-account-sheet')).toBeNull();
     expect(calls().some((request) => request.apiName === DELETE_PATH)).toBe(false);

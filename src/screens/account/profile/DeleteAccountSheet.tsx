@@ -20,12 +20,11 @@ type DeleteAccountSheetProps = {
 };
 
 const useNativeDriver = isIos || isAndroid;
-const doNothing = () => {};
 const SHEET_TITLE = 'Are You Sure You Want to Delete your account?';
 
 /**
  * The sheet follows a finger that drags it down and springs back when let go: deleting an
- * account is left to its two buttons alone, never to a swipe or a tap beside it.
+ * account is left to its Delete button alone, never to a swipe or a tap beside it. Back cancels.
  */
 function useSpringBackDrag() {
   const [offset] = useState(() => new Animated.Value(0));
@@ -55,7 +54,7 @@ export function DeleteAccountSheet({ visible, isLoading, onCancel, onDelete, onG
   const insets = useSafeAreaInsets();
   const drag = useSpringBackDrag();
   return (
-    <RNModal title={SHEET_TITLE} visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={doNothing}>
+    <RNModal title={SHEET_TITLE} visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Animated.View
           {...drag.handlers}

@@ -33,7 +33,9 @@ const chooseTags = async (...names: string[]) => {
 };
 const reportStars = (value: number) => act(async () => fakeStarRating.report(value));
 const submit = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit Feedback' })));
-const sentBodies = () => server.requests(REVIEW).map((request) => request.params);
+const posts = () => server.requests(REVIEW).filter((request) => request.reqMethod === 'POST_RAW');
+const sentBodies = () => posts().map((request) => request.params);
+const READ = { apiName: REVIEW, reqMethod: 'GET' };
 
 beforeEach(() => {
   mockCallApi.mockReset();
@@ -44,7 +46,7 @@ beforeEach(() => {
 });
 
 describe('the form', () => {
-  test('opens with two stars, the tags of set 2, an empty box and its counter, and reads nothing', async () => {
+  test('opens with two stars, the tags of set 2, an empty box and its counter, and only asks for the job’s review', async () => {
     await openFeedback();
     expect(screen.getByText('Provide Feedback')).toBeTruthy();
     expect(screen.getByText('How was your service?')).toBeTruthy();
@@ -53,16 +55,14 @@ describe('the form', () => {
     for (const name of ['Needs Improvement', 'Not Satisfied', 'Partially Solved']) expect(isChosen(name)).toBe(false);
     expect(screen.getByPlaceholderText('My feedback...')).toBeTruthy();
     expect(screen.getByText('0/150')).toBeTruthy();
-    expect(server.requests()).toEqual([]);
+    expect(server.requests()).toEqual([READ]);
   });
 
   test('the untouched form sends two stars, no tags and no text, then says so and goes back', async () => {
     server.answer(REVIEW, okReply({}, 'Thanks for your feedback.'));
     const stack = await openFeedback(false);
     await submit();
-    expect(server.requests(REVIEW)).toEqual([
-      { apiName: REVIEW, reqMethod: 'POST_RAW', params: { rating: 2, review: [], feedback: '' } },
-    ]);
+    expect(posts()).toEqual([{ apiName: REVIEW, reqMethod: 'POST_RAW', params: { rating: 2, review: [], feedback: '' } }]);
     expect(fakeToast.last()).toEqual(expect.objectContaining({ kind: 'success', text: 'Thanks for your feedback.' }));
     expect(stack.stackRouteNames()).toEqual(['JobDetails']);
   });
@@ -109,7 +109,7 @@ describe('the form', () => {
     await submit();
     await submit();
     await act(async () => reply.resolve(okReply({})));
-    expect(server.requests(REVIEW)).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
   });
 
   test.each([
@@ -125,6 +125,24 @@ describe('the form', () => {
     expect(fakeToast.last()).toEqual(expect.objectContaining({ kind: 'error', text: toast }));
     expect(isChosen('Not Satisfied')).toBe(true);
     expect(stack.stackRouteNames()).toEqual(['JobDetails', 'Feedback']);
+    expect(screen.getByRole('button', { name: 'Submit Feedback' })).toBeTruthy();
+  });
+});
+
+describe('a form reopened from the history', () => {
+  test('for a job reviewed since it was opened, shows that review and no way to send another', async () => {
+    server.answer(REVIEW, okReply({ rating: 4, review: ['On Time'], feedback: 'Sent before' }));
+    await openFeedback(false);
+    expect(screen.getByText('stars shown 4 of 5')).toBeTruthy();
+    expect(screen.getByLabelText('Additional feedback').props.value).toBe('Sent before');
+    expect(screen.queryByRole('button', { name: 'Submit Feedback' })).toBeNull();
+    expect(posts()).toEqual([]);
+  });
+
+  test('a failed look at the review says nothing and leaves the form to be sent', async () => {
+    server.answer(REVIEW, failedReply('Job not found.'));
+    await openFeedback(false);
+    expect(fakeToast.last()).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Submit Feedback' })).toBeTruthy();
   });
 });

@@ -26,38 +26,42 @@ export function useFeedback() {
   const { callApi } = useHttpRequest(context, navigation);
   const params = useRoute().params as FeedbackParams;
   const jobId = params?.jobId;
-  // Fixed for the life of the screen.
-  const [isReadOnly] = useState(() => params?.already_reviewed === true);
+  const openedAsView = params?.already_reviewed === true;
+  // A form reopened from the history carries what the job was when it was first opened: a review
+  // given since turns it into the view of that review.
+  const [isReadOnly, setIsReadOnly] = useState(openedAsView);
   // The view shows no stars until the stored review says how many.
-  const [rating, setRating] = useState(isReadOnly ? 0 : INITIAL_RATING);
+  const [rating, setRating] = useState(openedAsView ? 0 : INITIAL_RATING);
   const [selectedTags, setSelectedTags] = useState<string[]>([]);
   const [text, setText] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
 
+  // The form asks too, and says nothing of a failure: it can still be sent.
   useEffect(() => {
-    if (!isReadOnly) return undefined;
     let live = true;
     (async () => {
       try {
         const reply = await callApi<Review>(readFeedbackRequest(jobId));
         if (!live) return;
         if (!reply?.success) {
-          showErrorToast(reply?.message);
+          if (openedAsView) showErrorToast(reply?.message);
           return;
         }
         const stored = storedFeedbackOf(reply.data);
+        if (!openedAsView && stored.rating === 0) return;
+        setIsReadOnly(true);
         setRating(stored.rating);
         setSelectedTags(stored.tags);
         setText(stored.text);
       } catch (error) {
-        if (live) showErrorToast(failureMessageOf(error));
+        if (live && openedAsView) showErrorToast(failureMessageOf(error));
       }
     })();
     return () => {
       live = false;
     };
-  }, [callApi, isReadOnly, jobId]);
+  }, [callApi, openedAsView, jobId]);
 
   // Any value the stars report starts the choice of tags afresh, even one that keeps the same set.
   const handleRatingValue = (value: number) => {
