@@ -7,7 +7,7 @@ import { accessibleState } from '../../../RNComponents/accessibleState';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
-import { formatGBP } from '../../../utils/quoteArithmetic';
+import { moneyFigure } from './moneyText';
 import type { QuoteItem } from '../../../utils/records';
 import { MoneyField, plainFieldStyles } from './MoneyField';
 import type { InlineEdit } from './quoteEditorState';
@@ -57,7 +57,7 @@ export function QuoteItemCard({ item, onToggle, onEdit }: QuoteItemCardProps) {
         </View>
       </RNTouchableOpacity>
       <RNText textType="semibold" color={amountColourOf(item.amount)}>
-        {formatGBP(item.amount)}
+        {moneyFigure(item.amount)}
       </RNText>
       <RNTouchableOpacity accessibilityRole="button" accessibilityLabel={`Edit ${item.title}`} hitSlop={8} onPress={onEdit}>
         <Image source={Images.icEditRecording} resizeMode="contain" style={styles.pencil} />
