@@ -27,6 +27,7 @@ const { fakeDateTimeDialog } = jest.requireMock<typeof import('../../platform/__
 const { fakeAudioRecorder } = jest.requireMock<typeof import('../../platform/__mocks__/audioRecorder')>(
   '../../platform/audioRecorder',
 );
+const { fakeAudioPlayer } = jest.requireMock<typeof import('../../platform/__mocks__/audioPlayer')>('../../platform/audioPlayer');
 const { fakeFileSystem, deleteFile } = jest.requireMock<typeof import('../../platform/__mocks__/fileSystem')>(
   '../../platform/fileSystem',
 );
@@ -149,6 +150,7 @@ beforeEach(() => {
   fakeDateTimeDialog.reset();
   fakeAudioRecorder.reset();
   fakeFileSystem.reset();
+  fakeAudioPlayer.reset();
   scrollTo.mockClear();
   mockCallApi.mockResolvedValue(OK());
 });
@@ -385,6 +387,21 @@ describe('editing an upcoming job', () => {
     });
     await act(async () => fakeFileSystem.lastTransfer()!.finish(500));
     expect(fakeToast.last()).toMatchObject({ kind: 'error', text: 'Download failed: 500' });
+  });
+
+  test('a row playing stops as soon as "Update Job" is pressed, before the reply', async () => {
+    await renderForm({ jobData: savedJob() });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    });
+    const playback = fakeAudioPlayer.last();
+    expect(playback?.playing).toBe(true);
+
+    mockCallApi.mockReturnValue(new Promise(() => undefined));
+    await press('Update Job');
+    expect(requestsTo('PATCH_RAW')).toHaveLength(1);
+    expect(playback?.released).toBe(true);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
   test('an unreadable visit date asks for a date instead of sending "now"', async () => {
