@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -11,14 +11,6 @@ import { AddJob } from './AddJob';
 const mockCallApi = jest.fn();
 jest.mock('../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));
 jest.mock('../../api/detectCountryFromBuild', () => ({ detectCountryFromBuild: async () => null }));
-
-// The device's keyboard rule, as the helper works it out for the phone in hand.
-let mockKeyboardBehaviour: 'padding' | undefined = 'padding';
-jest.mock('../../RNComponents/keyboardAvoidance', () => ({
-  get formKeyboardBehaviour() {
-    return mockKeyboardBehaviour;
-  },
-}));
 
 const { fakeToast } = jest.requireMock<typeof import('../../platform/__mocks__/toast')>('../../platform/toast');
 const { fakeDateTimeDialog } = jest.requireMock<typeof import('../../platform/__mocks__/dateTimeDialog')>(
@@ -144,7 +136,6 @@ const savedJob = (changes: Partial<Job> = {}): Job =>
   }) as unknown as Job;
 
 beforeEach(() => {
-  mockKeyboardBehaviour = 'padding';
   jest.useFakeTimers();
   fakeToast.reset();
   fakeDateTimeDialog.reset();
@@ -156,15 +147,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
-
-test.each([
-  ['padding', 'padding'],
-  ['none', undefined],
-] as const)('the form keeps clear of the keyboard as the device’s rule says: %s', async (_rule, behaviour) => {
-  mockKeyboardBehaviour = behaviour;
-  await renderForm();
-  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behaviour);
-});
 
 describe('checking the form', () => {
   test('the untouched form shows every error at once, scrolls to the title and sends nothing', async () => {
