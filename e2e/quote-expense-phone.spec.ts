@@ -42,8 +42,18 @@ for (const viewport of [
       await shoot(page, `quote-too-large-${viewport.width}`, SHEET_SETTLE_MS);
       await page.getByRole('button', { name: 'Send Quote' }).tap();
       await expect(rate).toBeVisible();
+      // So is one past a penny's precision: 2 hours at it show no digits that were never typed.
+      await page.getByLabel('Hours', { exact: true }).fill('2');
+      await rate.fill('99999999999999999999999');
+      await expect(page.getByRole('alert').filter({ hasText: 'Enter a smaller number.' })).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: 'The total is too large.' })).toBeVisible();
+      await expect(page.getByText(/199,999,999/)).toHaveCount(0);
+      await shoot(page, `quote-past-a-penny-${viewport.width}`, SHEET_SETTLE_MS);
+      await page.getByRole('button', { name: 'Send Quote' }).tap();
+      await expect(rate).toBeVisible();
       await rate.fill('40');
       await expect(page.getByText('Enter a smaller number.')).toHaveCount(0);
+      await expect(page.getByText('The total is too large.', { exact: false })).toHaveCount(0);
 
       const newExpense = page.getByRole('button', { name: 'New Expense' });
       await newExpense.tap();

@@ -48,6 +48,11 @@ function giveUpTheSound(owner: object): void {
   if (soundHolder?.owner === owner) soundHolder = null;
 }
 
+/** Silences whichever player holds the app's one sound, this screen's or one on a screen below it. */
+export function stopAppSound(): void {
+  soundHolder?.silence();
+}
+
 /**
  * One recording plays at a time on a screen: a press on the playing row pauses it, a press on a
  * paused row starts it again from the beginning, a press on another row stops the first, and a

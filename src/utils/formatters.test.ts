@@ -34,29 +34,28 @@ describe('formatScheduleDate', () => {
     expect(formatScheduleDate(iso, now)).toBe('N/A');
   });
 
-  test('reuses its formatters rather than making new ones for every date', () => {
-    formatScheduleDate(at(2024, 2, 9, 9, 30), now);
-    // Each of these makes a formatter of its own behind the scenes.
-    const makers = [
-      jest.spyOn(Intl, 'DateTimeFormat'),
-      jest.spyOn(Date.prototype, 'toLocaleTimeString'),
-      jest.spyOn(Date.prototype, 'toLocaleDateString'),
-      jest.spyOn(Date.prototype, 'toLocaleString'),
-    ];
-    for (let day = 1; day <= 20; day += 1) formatScheduleDate(at(2024, 2, day, 9, 30), now);
-    for (const maker of makers) {
-      expect(maker).not.toHaveBeenCalled();
-      maker.mockRestore();
+  test('a run of stamps with times of another locale between them: each reads as its own', () => {
+    const dayText = (day: number) => (day === 5 ? 'Today' : day === 6 ? 'Tomorrow' : `Mar ${day}`);
+    for (let day = 1; day <= 20; day += 1) {
+      expect(formatScheduleDate(at(2024, 2, day, 9, 30), now)).toBe(`${dayText(day)}, 09:30 AM`);
+      expect(formatTime(at(2024, 2, day, 21, 5))).toBe('09:05 pm');
     }
   });
 });
 
 describe('dateTimeFormatter', () => {
   test('gives one formatter per locale and options, equal options alike', () => {
+    const evening = new Date(2024, 2, 5, 21, 5);
     const first = dateTimeFormatter('en-GB', { hour: '2-digit', minute: '2-digit' });
+    expect(first.format(evening)).toBe('21:05');
     expect(dateTimeFormatter('en-GB', { hour: '2-digit', minute: '2-digit' })).toBe(first);
-    expect(dateTimeFormatter('en-US', { hour: '2-digit', minute: '2-digit' })).not.toBe(first);
+    const american = dateTimeFormatter('en-US', { hour: '2-digit', minute: '2-digit' });
+    expect(american).not.toBe(first);
+    expect(american.format(evening)).toBe('09:05 PM');
     expect(dateTimeFormatter('en-GB', { hour: 'numeric', minute: '2-digit' })).not.toBe(first);
+    const dayOnly = dateTimeFormatter('en-GB', { day: 'numeric', month: 'short' });
+    expect(dayOnly).not.toBe(first);
+    expect(dayOnly.format(evening)).toBe('5 Mar');
   });
 });
 

@@ -4,6 +4,7 @@ import {
   detectQuoteUpdate,
   formatGBP,
   getDefaultQuoteCatalog,
+  isExactMoney,
   parseMoney,
   readDecimal,
   type QuoteItemInput,
@@ -127,6 +128,25 @@ describe('formatGBP', () => {
   });
 });
 
+describe('isExactMoney', () => {
+  // 2^53 pence is £90,071,992,547,409.92; the next double above it is a penny and a half more.
+  test.each<[number, boolean]>([
+    [0, true],
+    [1234.5, true],
+    [-1234.5, true],
+    [90071992547409.92, true],
+    [-90071992547409.92, true],
+    [90071992547409.93, false],
+    [-90071992547409.93, false],
+    [1e23, false],
+    [Number.POSITIVE_INFINITY, false],
+    [Number.NEGATIVE_INFINITY, false],
+    [Number.NaN, false],
+  ])('%p: %p', (amount, exact) => {
+    expect(isExactMoney(amount)).toBe(exact);
+  });
+});
+
 describe('parseMoney', () => {
   test.each<[unknown, number | null]>([
     ['£ 15 for the lot', 15],
@@ -144,6 +164,10 @@ describe('parseMoney', () => {
     // a number too long for a double is no amount; the next pattern still gets its chance
     [`£${'9'.repeat(400)}`, null],
     [`£${'9'.repeat(400)} or 30 pounds`, 30],
+    // so is one past a penny's precision, while the largest exact figure still reads
+    ['£99999999999999999999999 for gold taps', null],
+    ['£99999999999999999999999 or 30 pounds', 30],
+    ['£90,071,992,547,409.92 in all', 90071992547409.92],
   ])('%p gives %p', (text, amount) => {
     expect(parseMoney(text)).toBe(amount);
   });

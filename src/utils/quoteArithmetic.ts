@@ -79,6 +79,20 @@ function exactPence(nonNegative: number): bigint {
   return remainder * 2n >= divisor ? whole + 1n : whole;
 }
 
+/**
+ * 2^53: the last count of pence up to which a double holds every whole penny. Past it the pence
+ * of a figure are the device's rounding, not digits anyone typed.
+ */
+const MAX_EXACT_PENCE = 2n ** 53n;
+
+/**
+ * Whether the amount is a figure of money the app can show and send as it stands: a finite number
+ * whose pence a double holds exactly. Infinity, NaN and anything above 2^53 pence are not.
+ */
+export function isExactMoney(amount: number): boolean {
+  return Number.isFinite(amount) && exactPence(Math.abs(amount)) <= MAX_EXACT_PENCE;
+}
+
 const withThousandsCommas = (digits: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /**
@@ -190,8 +204,8 @@ export function parseMoney(text: unknown = ''): number | null {
     const number = pattern(source);
     if (number === null) continue;
     const amount = Number(number.replace(/,/g, ''));
-    // Hundreds of digits read as Infinity, which is no amount of money.
-    if (amount > 0 && Number.isFinite(amount)) return amount;
+    // A run of digits past a penny's precision (or so long it reads as Infinity) is no amount of money.
+    if (amount > 0 && isExactMoney(amount)) return amount;
   }
   return null;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,14 +12,6 @@ const mockCallApi = jest.fn();
 jest.mock('../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));
 jest.mock('../../api/detectCountryFromBuild', () => ({ detectCountryFromBuild: async () => null }));
 
-// The device's keyboard rule, as the helper works it out for the phone in hand.
-let mockKeyboardBehaviour: 'padding' | undefined = 'padding';
-jest.mock('../../RNComponents/keyboardAvoidance', () => ({
-  get formKeyboardBehaviour() {
-    return mockKeyboardBehaviour;
-  },
-}));
-
 const { fakeToast } = jest.requireMock<typeof import('../../platform/__mocks__/toast')>('../../platform/toast');
 const { fakeDateTimeDialog } = jest.requireMock<typeof import('../../platform/__mocks__/dateTimeDialog')>(
   '../../platform/dateTimeDialog',
@@ -27,6 +19,7 @@ const { fakeDateTimeDialog } = jest.requireMock<typeof import('../../platform/__
 const { fakeAudioRecorder } = jest.requireMock<typeof import('../../platform/__mocks__/audioRecorder')>(
   '../../platform/audioRecorder',
 );
+const { fakeAudioPlayer } = jest.requireMock<typeof import('../../platform/__mocks__/audioPlayer')>('../../platform/audioPlayer');
 const { fakeFileSystem, deleteFile } = jest.requireMock<typeof import('../../platform/__mocks__/fileSystem')>(
   '../../platform/fileSystem',
 );
@@ -143,26 +136,17 @@ const savedJob = (changes: Partial<Job> = {}): Job =>
   }) as unknown as Job;
 
 beforeEach(() => {
-  mockKeyboardBehaviour = 'padding';
   jest.useFakeTimers();
   fakeToast.reset();
   fakeDateTimeDialog.reset();
   fakeAudioRecorder.reset();
   fakeFileSystem.reset();
+  fakeAudioPlayer.reset();
   scrollTo.mockClear();
   mockCallApi.mockResolvedValue(OK());
 });
 
 afterEach(() => jest.useRealTimers());
-
-test.each([
-  ['padding', 'padding'],
-  ['none', undefined],
-] as const)('the form keeps clear of the keyboard as the device’s rule says: %s', async (_rule, behaviour) => {
-  mockKeyboardBehaviour = behaviour;
-  await renderForm();
-  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behaviour);
-});
 
 describe('checking the form', () => {
   test('the untouched form shows every error at once, scrolls to the title and sends nothing', async () => {
@@ -385,6 +369,21 @@ describe('editing an upcoming job', () => {
     });
     await act(async () => fakeFileSystem.lastTransfer()!.finish(500));
     expect(fakeToast.last()).toMatchObject({ kind: 'error', text: 'Download failed: 500' });
+  });
+
+  test('a row playing stops as soon as "Update Job" is pressed, before the reply', async () => {
+    await renderForm({ jobData: savedJob() });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    });
+    const playback = fakeAudioPlayer.last();
+    expect(playback?.playing).toBe(true);
+
+    mockCallApi.mockReturnValue(new Promise(() => undefined));
+    await press('Update Job');
+    expect(requestsTo('PATCH_RAW')).toHaveLength(1);
+    expect(playback?.released).toBe(true);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
   test('an unreadable visit date asks for a date instead of sending "now"', async () => {

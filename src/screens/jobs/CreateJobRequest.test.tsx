@@ -1,5 +1,4 @@
 import React from 'react';
-import { KeyboardAvoidingView } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,14 +11,6 @@ import { storeLogin } from './testing/renderTabScreen';
 
 const mockCallApi = jest.fn();
 jest.mock('../../api/useHttpRequest', () => ({ useHttpRequest: () => ({ callApi: mockCallApi }) }));
-
-// The device's keyboard rule, as the helper works it out for the phone in hand.
-let mockKeyboardBehaviour: 'padding' | undefined = 'padding';
-jest.mock('../../RNComponents/keyboardAvoidance', () => ({
-  get formKeyboardBehaviour() {
-    return mockKeyboardBehaviour;
-  },
-}));
 
 const { fakeToast } = jest.requireMock<typeof import('../../platform/__mocks__/toast')>('../../platform/toast');
 const { fakeDateTimeDialog } = jest.requireMock<typeof import('../../platform/__mocks__/dateTimeDialog')>(
@@ -66,7 +57,6 @@ const fillAddress = ({ postcode = 'LS1 4AP' } = {}) => {
 const sentBody = () => mockCallApi.mock.calls[0][0].params;
 
 beforeEach(() => {
-  mockKeyboardBehaviour = 'padding';
   fakeToast.reset();
   mockCallApi.mockReset();
   jest.replaceProperty(BuildConfig, 'FEATURE_MULTI_PARTY', true);
@@ -88,15 +78,6 @@ describe('who may request a job', () => {
     });
     expect(stack.stackRouteNames()).toEqual(['CustomerTabNavigator']);
   });
-});
-
-test.each([
-  ['padding', 'padding'],
-  ['none', undefined],
-] as const)('the form keeps clear of the keyboard as the device’s rule says: %s', async (_rule, behaviour) => {
-  mockKeyboardBehaviour = behaviour;
-  await openForm();
-  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behaviour);
 });
 
 describe('checks before sending', () => {

@@ -147,7 +147,7 @@ export function useAddJob({ scrollRef, addressRef }: AddJobRefs) {
 
   const handleAddJob = () => {
     dismissKeyboard();
-    recordings.player.stopActivePlayer();
+    recordings.stopAllPlayback();
     const form = currentValues();
     const addressIsValid = addressRef.current?.validate() ?? false;
     withPhoneCheck((validatePhone) => {

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CallApi } from '../../api/callApi';
 import { deleteFile } from '../../platform/fileSystem';
 import { downloadFileFromURL } from '../../services/downloadFileFromURL';
 import { showErrorToast, showSuccessToast } from '../../services/toasts';
-import { useSinglePlayer, type LeavingEvents } from '../../services/useSinglePlayer';
+import { stopAppSound, useSinglePlayer, type LeavingEvents } from '../../services/useSinglePlayer';
 import {
   failureTextOf,
   messageOr,
@@ -30,6 +30,14 @@ export function useJobFormRecordings(callApi: CallApi, initial: FormRecording[],
   const [deleteTarget, setDeleteTarget] = useState<FormRecording | null>(null);
   const [infoDialog, setInfoDialog] = useState<InfoDialog | null>(null);
   const player = useSinglePlayer({ navigation });
+  const { stopActivePlayer } = player;
+  // Leaving the form silences the app's one sound, not only the form's own rows: a recording
+  // started on the job screen below keeps playing under the form until then.
+  const stopAllPlayback = useCallback(() => {
+    stopActivePlayer();
+    stopAppSound();
+  }, [stopActivePlayer]);
+  useEffect(() => navigation?.addListener('beforeRemove', stopAllPlayback), [navigation, stopAllPlayback]);
   // Takes whose upload failed: nothing on the form reaches them, so they go when the form does.
   const unsentTakes = useRef<string[]>([]);
 
@@ -123,6 +131,7 @@ export function useJobFormRecordings(callApi: CallApi, initial: FormRecording[],
     closeRecorder: () => setIsRecorderOpen(false),
     handleCompleteRecording,
     player,
+    stopAllPlayback,
     handlePlayPress: (item: FormRecording) => player.handlePlayPress({ id: item.id, fileUrl: soundAddressOf(item) }),
     handleDownload,
     deleteTarget,

@@ -4,12 +4,10 @@ import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
-import { MoneyField, plainFieldStyles } from './MoneyField';
+import { plainFieldStyles } from './MoneyField';
 import { MINUS } from './moneyText';
-import { ProblemText } from './ProblemText';
-import { isTooLarge, TOO_LARGE } from './quoteProblems';
 import type { ExpenseForm } from './quoteEditorState';
-import { SignChoice } from './SignChoice';
+import { SignedAmountRow } from './SignedAmountRow';
 
 type NewExpenseFormProps = {
   form: ExpenseForm;
@@ -30,19 +28,9 @@ export function NewExpenseForm({ form, onChange, onAdd }: NewExpenseFormProps) {
         onSubmitEditing={onAdd}
         style={plainFieldStyles.field}
       />
-      <View style={styles.row}>
-        <SignChoice sign={form.sign} onChange={(sign) => onChange({ sign })} />
-        <MoneyField
-          value={form.amount}
-          onChange={(amount) => onChange({ amount })}
-          placeholder="Amount (£)"
-          label="Amount (£)"
-          onSubmitEditing={onAdd}
-          style={styles.amount}
-        />
+      <SignedAmountRow sign={form.sign} amount={form.amount} onChange={onChange} label="Amount (£)" onSubmitEditing={onAdd}>
         <RNButton title="Add" onPress={onAdd} buttonStyle={styles.add} containerStyles={styles.addBox} />
-      </View>
-      <ProblemText message={isTooLarge(form.amount) ? TOO_LARGE.amount : undefined} />
+      </SignedAmountRow>
       <RNText fontSize={12} color={Colors.GREY}>
         {form.sign === MINUS ? 'Discount / credit — reduces the total.' : 'Charge — adds to the total.'}
       </RNText>
@@ -52,9 +40,6 @@ export function NewExpenseForm({ form, onChange, onAdd }: NewExpenseFormProps) {
 
 const styles = StyleSheet.create({
   form: { gap: resizeUI(8), padding: resizeUI(12), borderRadius: resizeUI(12), backgroundColor: Colors.GREY_CONTRAST_LIGHT },
-  // Should the line ever be too narrow for all three, "Add" goes below rather than out of the card.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: resizeUI(8) },
-  amount: { flex: 1, minWidth: resizeUI(72) },
   addBox: { width: 'auto' },
   add: { height: resizeUI(44), minWidth: resizeUI(64), marginTop: 0, paddingHorizontal: resizeUI(16) },
 });

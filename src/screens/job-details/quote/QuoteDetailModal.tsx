@@ -5,7 +5,8 @@ import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
-import { computeQuoteTotals, formatGBP } from '../../../utils/quoteArithmetic';
+import { computeQuoteTotals } from '../../../utils/quoteArithmetic';
+import { moneyFigure } from './moneyText';
 import type { Quote, QuoteItem } from '../../../utils/records';
 import { shownVatRate } from './defaultQuote';
 import { QuoteCustomerCard } from './QuoteCustomerCard';
@@ -38,7 +39,7 @@ function ItemLine({ item }: { item: QuoteItem }) {
         ) : null}
       </View>
       <RNText textType="semibold" color={amountColourOf(item.amount)}>
-        {formatGBP(item.amount)}
+        {moneyFigure(item.amount)}
       </RNText>
     </View>
   );
@@ -68,8 +69,8 @@ export function QuoteDetailModal({ visible, onClose, jobTitle, customerName, cus
               Labour
             </RNText>
             <View style={styles.line}>
-              <RNText color={Colors.GREY}>{`${totals.hours}h × ${formatGBP(totals.hourlyRate)}`}</RNText>
-              <RNText textType="semibold">{formatGBP(totals.hourlyRate * totals.hours)}</RNText>
+              <RNText color={Colors.GREY}>{`${totals.hours}h × ${moneyFigure(totals.hourlyRate)}`}</RNText>
+              <RNText textType="semibold">{moneyFigure(totals.hourlyRate * totals.hours)}</RNText>
             </View>
             {listed.labour.map((item) => (
               <ItemLine key={item.id} item={item} />

@@ -7,13 +7,11 @@ import { accessibleState } from '../../../RNComponents/accessibleState';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
-import { formatGBP } from '../../../utils/quoteArithmetic';
+import { moneyFigure } from './moneyText';
 import type { QuoteItem } from '../../../utils/records';
-import { MoneyField, plainFieldStyles } from './MoneyField';
+import { plainFieldStyles } from './MoneyField';
 import type { InlineEdit } from './quoteEditorState';
-import { ProblemText } from './ProblemText';
-import { isTooLarge, TOO_LARGE } from './quoteProblems';
-import { SignChoice } from './SignChoice';
+import { SignedAmountRow } from './SignedAmountRow';
 
 /** The second line of an item: its subtitle, and " · Labour" after it for labour; "Labour" alone when it has none. */
 export function itemSubtitleOf(item: QuoteItem): string {
@@ -57,7 +55,7 @@ export function QuoteItemCard({ item, onToggle, onEdit }: QuoteItemCardProps) {
         </View>
       </RNTouchableOpacity>
       <RNText textType="semibold" color={amountColourOf(item.amount)}>
-        {formatGBP(item.amount)}
+        {moneyFigure(item.amount)}
       </RNText>
       <RNTouchableOpacity accessibilityRole="button" accessibilityLabel={`Edit ${item.title}`} hitSlop={8} onPress={onEdit}>
         <Image source={Images.icEditRecording} resizeMode="contain" style={styles.pencil} />
@@ -86,18 +84,7 @@ export function QuoteItemEditor({ edit, onChange, onCancel, onSave }: QuoteItemE
         onSubmitEditing={onSave}
         style={plainFieldStyles.field}
       />
-      <View style={styles.editRow}>
-        <SignChoice sign={edit.sign} onChange={(sign) => onChange({ sign })} />
-        <MoneyField
-          value={edit.amount}
-          onChange={(amount) => onChange({ amount })}
-          placeholder="Amount (£)"
-          label="Item amount (£)"
-          onSubmitEditing={onSave}
-          style={styles.amount}
-        />
-      </View>
-      <ProblemText message={isTooLarge(edit.amount) ? TOO_LARGE.amount : undefined} />
+      <SignedAmountRow sign={edit.sign} amount={edit.amount} onChange={onChange} label="Item amount (£)" onSubmitEditing={onSave} />
       <View style={styles.editRow}>
         <RNButton title="Cancel" mode="outline" onPress={onCancel} containerStyles={styles.editButtonBox} buttonStyle={styles.editButton} />
         <RNButton title="Save" onPress={onSave} containerStyles={styles.editButtonBox} buttonStyle={styles.editButton} />
@@ -134,7 +121,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   pencil: { width: resizeUI(20), height: resizeUI(20), tintColor: Colors.GREY },
   editRow: { flexDirection: 'row', alignItems: 'center', gap: resizeUI(8) },
-  amount: { flex: 1 },
   editButtonBox: { flex: 1, width: 'auto' },
   editButton: { width: '100%', height: resizeUI(44), marginTop: 0 },
 });

@@ -41,6 +41,12 @@ test('the customer reads the full quote and learns how to ask for a change', () 
   expect(screen.getByText('To request a change, add a note below — both parties confirm before the quote updates.')).toBeOnTheScreen();
 });
 
+test('a stored line past a penny\'s precision shows dashes, not digits nobody typed', () => {
+  renderCard([item('a', 1e23)], {});
+  expect(screen.getAllByText('—')).toHaveLength(5);
+  expect(screen.queryByText(/99,999/)).toBeNull();
+});
+
 test('the trade side on a completed or locked job sees no button', () => {
   renderCard([item('a', 50)], {});
   expect(screen.queryAllByRole('button')).toEqual([]);

@@ -5,7 +5,7 @@ import { RNButton } from '../../../RNComponents/RNButton';
 import { RNText } from '../../../RNComponents/RNText';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
-import { formatGBP } from '../../../utils/quoteArithmetic';
+import { moneyFigure } from './moneyText';
 import type { QuoteTotals } from '../../../utils/records';
 import { quoteHasContent, summaryButtonOf, summaryRowsOf } from './quoteSummary';
 
@@ -30,7 +30,7 @@ export function QuoteSummaryCard({ totals, vatRate, canEdit, isCustomer, onEdit,
         </RNText>
         <View style={styles.badge}>
           <RNText textType="bold" color={Colors.WHITE}>
-            {formatGBP(totals.total)}
+            {moneyFigure(totals.total)}
           </RNText>
         </View>
       </View>
@@ -42,7 +42,7 @@ export function QuoteSummaryCard({ totals, vatRate, canEdit, isCustomer, onEdit,
               <RNText color={row.muted ? Colors.GREY : Colors.BLACK}>{row.label}</RNText>
               {row.amount !== undefined ? (
                 <RNText color={row.muted ? Colors.GREY : Colors.BLACK} textType="medium">
-                  {formatGBP(row.amount)}
+                  {moneyFigure(row.amount)}
                 </RNText>
               ) : null}
             </View>
@@ -53,7 +53,7 @@ export function QuoteSummaryCard({ totals, vatRate, canEdit, isCustomer, onEdit,
               Total (incl. VAT)
             </RNText>
             <RNText fontSize={16} textType="bold" color={Colors.PRIMARY}>
-              {formatGBP(totals.total)}
+              {moneyFigure(totals.total)}
             </RNText>
           </View>
         </View>

@@ -237,17 +237,21 @@ test('"Send Quote" and "Save" hand back every item and the pricing as typed', ()
   ]);
 });
 
-describe('a figure too large to be a number', () => {
-  const HUGE = '9'.repeat(320);
-  const pressBoth = () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
-  };
+const pressBoth = () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
+};
 
+describe.each([
+  ['too large to be a number', '9'.repeat(320)],
+  // 10^23 - 1: the nearest double is 99,999,999,999,999,991,611,392, digits nobody typed
+  ['past a penny\'s precision', '99999999999999999999999'],
+])('a figure %s', (_name, HUGE) => {
   test.each(['Hourly Rate (£)', 'Hours', 'Markup value'])('typed as "%s" is named under its field and nothing is sent until it is put right', (label) => {
     const { onSend } = renderEditor({ items: [item('a', 100)] });
     type(label, HUGE);
-    expect(screen.getByRole('alert')).toHaveTextContent('Enter a smaller number.');
+    // A markup that reads as a number also makes the total too large; the field's own line comes first.
+    expect(screen.getAllByRole('alert')[0]).toHaveTextContent('Enter a smaller number.');
     pressBoth();
     expect(onSend).not.toHaveBeenCalled();
 
@@ -255,19 +259,6 @@ describe('a figure too large to be a number', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
     expect(onSend).toHaveBeenCalledTimes(1);
-  });
-
-  test('two lines of 1e308 make a total that is no number: the editor says so and sends nothing', () => {
-    const { onSend } = renderEditor({ items: [item('a', 1e308), item('b', 1e308)] });
-    expect(screen.getByRole('alert')).toHaveTextContent('The total is too large. Lower the amounts to save or send the quote.');
-    expect(amountOf('Total (incl. VAT)')).toBe('—');
-    pressBoth();
-    expect(onSend).not.toHaveBeenCalled();
-
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Item b' }));
-    expect(screen.queryByRole('alert')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(onSend).toHaveBeenCalledWith(expect.objectContaining({ mode: 'save' }));
   });
 
   test('as a new expense or an item\'s amount is refused with its field error, and the text stays', () => {
@@ -287,6 +278,57 @@ describe('a figure too large to be a number', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
     expect(field('Item amount (£)').props.value).toBe(HUGE);
     expect(amountOf('Total (incl. VAT)')).toBe('£120.00');
+  });
+});
+
+describe('a total too large to show to the penny', () => {
+  test('2 hours at 99999999999999999999999 an hour: labour shows no invented digits and the quote does not go out', () => {
+    const { onSend } = renderEditor();
+    type('Hours', '2');
+    type('Hourly Rate (£)', '99999999999999999999999');
+    expect(amountOf('Labour total')).toBe('—');
+    expect(amountOf('Labour Costs')).toBe('—');
+    expect(amountOf('Total (incl. VAT)')).toBe('—');
+    expect(screen.queryByText(/199,999,999/)).toBeNull();
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+      'Enter a smaller number.',
+      'The total is too large. Lower the amounts to save or send the quote.',
+    ]);
+    pressBoth();
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
+  test('fields each small enough can still multiply past it: the total is named, and a smaller rate sends', () => {
+    const { onSend } = renderEditor();
+    type('Hours', '2');
+    type('Hourly Rate (£)', '50000000000000');
+    expect(amountOf('Labour total')).toBe('—');
+    expect(screen.getByRole('alert')).toHaveTextContent('The total is too large. Lower the amounts to save or send the quote.');
+    pressBoth();
+    expect(onSend).not.toHaveBeenCalled();
+
+    // 2 × £30,000,000,000,000 with 20% VAT is £72,000,000,000,000.00, inside the penny's reach.
+    type('Hourly Rate (£)', '30000000000000');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(amountOf('Total (incl. VAT)')).toBe('£72,000,000,000,000.00');
+    fireEvent.press(screen.getByRole('button', { name: 'Send Quote' }));
+    expect(onSend).toHaveBeenCalledWith(expect.objectContaining({ mode: 'send' }));
+  });
+
+  test('two lines of 1e308 make a total that is no number: the editor says so and sends nothing', () => {
+    const { onSend } = renderEditor({ items: [item('a', 1e308), item('b', 1e308)] });
+    expect(screen.getByRole('alert')).toHaveTextContent('The total is too large. Lower the amounts to save or send the quote.');
+    expect(amountOf('Total (incl. VAT)')).toBe('—');
+    pressBoth();
+    expect(onSend).not.toHaveBeenCalled();
+
+    // One such line alone is still far past a penny's precision.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Item b' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('The total is too large. Lower the amounts to save or send the quote.');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Item a' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onSend).toHaveBeenCalledWith(expect.objectContaining({ mode: 'save' }));
   });
 });
 

@@ -32,6 +32,13 @@ describe('moneyFigure', () => {
     [0, '£0.00'],
     [Number.POSITIVE_INFINITY, '—'],
     [Number.NaN, '—'],
+    // past a penny's precision the pence would be the device's, not anyone's
+    [199999999999999999999998, '—'],
+    [-1e23, '—'],
+    ['99999999999999999999999', '—'],
+    [90071992547409.92, '£90,071,992,547,409.92'],
+    ['12.5', '£12.50'],
+    [undefined, '£0.00'],
   ])('%p shows %p', (amount, shown) => {
     expect(moneyFigure(amount)).toBe(shown);
   });

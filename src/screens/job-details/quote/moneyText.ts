@@ -1,4 +1,4 @@
-import { formatGBP } from '../../../utils/quoteArithmetic';
+import { formatGBP, isExactMoney, readDecimal } from '../../../utils/quoteArithmetic';
 
 /**
  * What a money, rate or hours field keeps of a typed text: digits and one decimal point. A second
@@ -29,10 +29,18 @@ export type AmountSign = '+' | '−';
 export const PLUS: AmountSign = '+';
 export const MINUS: AmountSign = '−';
 
-/** Shown where a figure has outgrown what the device can reckon with, instead of a false "£0.00". */
+/**
+ * Shown where a figure has outgrown what the device can reckon with, instead of a false "£0.00"
+ * or pence nobody typed.
+ */
 export const NO_FIGURE = '—';
 
-/** A computed amount as the editor shows it: its money text, or a dash when it is no finite number. */
-export function moneyFigure(amount: number): string {
-  return Number.isFinite(amount) ? formatGBP(amount) : NO_FIGURE;
+/**
+ * An amount as the quote screens show it: its money text, or a dash when a double cannot hold
+ * its pence. A decimal text is judged by the number it reads as; anything else that is no number
+ * shows "£0.00", as the totals count it.
+ */
+export function moneyFigure(amount: unknown): string {
+  const figure = typeof amount === 'string' ? readDecimal(amount) : amount;
+  return typeof figure === 'number' && !isExactMoney(figure) ? NO_FIGURE : formatGBP(figure);
 }

@@ -1,3 +1,4 @@
+import { isExactMoney } from '../../../utils/quoteArithmetic';
 import type { QuoteItem, QuotePricing } from '../../../utils/records';
 import { idText } from '../jobRecords';
 import { DEFAULT_QUOTE_PRICING } from './defaultQuote';
@@ -78,11 +79,11 @@ const withEveryItem = (state: QuoteEditorState, selected: boolean): QuoteEditorS
   items: state.items.map((item) => ({ ...item, selected })),
 });
 
-/** The new expense or credit, or null when its name is blank or its amount is no positive, finite number. */
+/** The new expense or credit, or null when its name is blank or its amount is no positive figure of money. */
 function newExpenseOf(form: ExpenseForm, now: number): QuoteItem | null {
   const amount = readAmount(form.amount);
   const title = form.name.trim();
-  if (title === '' || !(amount > 0) || !Number.isFinite(amount)) return null;
+  if (title === '' || !(amount > 0) || !isExactMoney(amount)) return null;
   const isCredit = form.sign === MINUS;
   return {
     id: `exp_${now}`,
@@ -135,7 +136,7 @@ function saveEdit(state: QuoteEditorState): QuoteEditorState {
   if (!edit) return state;
   const title = edit.name.trim();
   const amount = readAmount(edit.amount);
-  if (title === '' || !Number.isFinite(amount)) return state;
+  if (title === '' || !isExactMoney(amount)) return state;
   const signed = edit.sign === MINUS && amount !== 0 ? -amount : amount;
   return {
     ...state,

@@ -1,4 +1,4 @@
-import { formatGBP } from '../../../utils/quoteArithmetic';
+import { moneyFigure } from './moneyText';
 import type { QuoteItem, QuoteTotals } from '../../../utils/records';
 
 export type SummaryRow = { label: string; amount?: number; muted?: boolean };
@@ -7,7 +7,7 @@ export type SummaryRow = { label: string; amount?: number; muted?: boolean };
 export const quoteHasContent = (totals: QuoteTotals): boolean => totals.selectedCount > 0 || totals.labour !== 0;
 
 function labourLabelOf(totals: QuoteTotals): string {
-  return totals.hours !== 0 ? `Labour (${totals.hours}h × ${formatGBP(totals.hourlyRate)})` : 'Labour';
+  return totals.hours !== 0 ? `Labour (${totals.hours}h × ${moneyFigure(totals.hourlyRate)})` : 'Labour';
 }
 
 /** The summary card's breakdown above its total line, top to bottom. */

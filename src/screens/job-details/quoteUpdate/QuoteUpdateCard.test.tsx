@@ -103,9 +103,12 @@ describe('QuoteUpdateCard', () => {
       expect(screen.getByLabelText('Amount')).toBeOnTheScreen();
     });
 
-    test('an amount too large to be a number is named under the field and not handed on', () => {
+    test.each([
+      ['too large to be a number', '9'.repeat(320)],
+      ['past a penny\'s precision', '99999999999999999999999'],
+    ])('an amount %s is named under the field and not handed on', (_name, huge) => {
       const { onEdit } = renderCard(update());
-      fireEvent.changeText(openEditor(), '9'.repeat(320));
+      fireEvent.changeText(openEditor(), huge);
       expect(screen.getByRole('alert')).toHaveTextContent('Enter a smaller amount.');
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       expect(onEdit).not.toHaveBeenCalled();

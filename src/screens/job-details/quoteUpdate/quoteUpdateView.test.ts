@@ -68,6 +68,8 @@ describe('texts and colours', () => {
     [update(), '+£45.00', 'Item: Motion sensor', 'Do you want this cost added to the original quote?'],
     [update({ type: 'deduct', amount: 20, label: 'Spare socket' }), '-£20.00', 'Remove: Spare socket', 'Do you want to deduct this amount from the original quote?'],
     [update({ amount: 1234.5, label: 'Rewire' }), '+£1,234.50', 'Item: Rewire', 'Do you want this cost added to the original quote?'],
+    // a server's figure past a penny's precision shows no digits it cannot vouch for
+    [update({ amount: 1e23, label: 'Gold taps' }), '+—', 'Item: Gold taps', 'Do you want this cost added to the original quote?'],
   ])('%#: heading, item and question', (request, amount, item, question) => {
     expect(amountTextOf(request)).toBe(amount);
     expect(itemLineOf(request)).toBe(item);
@@ -103,6 +105,8 @@ describe('the amount being edited', () => {
     ['', 'add', null],
     ['  ', 'deduct', null],
     ['.', 'add', null],
+    ['99999999999999999999999', 'add', null],
+    ['90071992547409.92', 'add', { amount: 90071992547409.92, type: 'add' }],
   ] as const)('saving %p as %p hands on %p', (text, type, expected) => {
     expect(editOf(text, type)).toEqual(expected);
   });

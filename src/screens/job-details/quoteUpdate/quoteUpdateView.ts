@@ -1,8 +1,9 @@
 import { Colors } from '../../../utils/Colors';
-import { formatGBP } from '../../../utils/quoteArithmetic';
+import { isExactMoney } from '../../../utils/quoteArithmetic';
 import type { QuoteUpdate, QuoteUpdateType } from '../../../utils/records';
 import { isCustomerRole } from '../jobRoles';
-import { TOO_LARGE } from '../quote/quoteProblems';
+import { moneyFigure } from '../quote/moneyText';
+import { isTooLarge, TOO_LARGE } from '../quote/quoteProblems';
 
 /** Who is looking at a card: a sole trader and a worker both act for the trade side. */
 export type Viewer = {
@@ -31,7 +32,7 @@ export function accentColourOf(status: unknown): string {
 
 const isDeduct = (type: unknown): boolean => type === 'deduct';
 
-export const amountTextOf = (update: QuoteUpdate): string => `${isDeduct(update.type) ? '-' : '+'}${formatGBP(update.amount)}`;
+export const amountTextOf = (update: QuoteUpdate): string => `${isDeduct(update.type) ? '-' : '+'}${moneyFigure(update.amount)}`;
 
 export const questionOf = (type: unknown): string =>
   isDeduct(type) ? 'Do you want to deduct this amount from the original quote?' : 'Do you want this cost added to the original quote?';
@@ -98,15 +99,16 @@ export function editOf(amountText: string, type: QuoteUpdateType): QuoteUpdateEd
   const trimmed = amountText.trim();
   if (trimmed === '') return null;
   const amount = Math.abs(Number(trimmed));
-  return Number.isFinite(amount) && amount !== 0 ? { amount, type } : null;
+  return isExactMoney(amount) && amount !== 0 ? { amount, type } : null;
 }
 
 /**
- * Why "Save" refuses an amount the user can put right: one too large to be a number, which the
- * server could only store as none. An empty amount, 0 or a lone point are refused without a word.
+ * Why "Save" refuses an amount the user can put right: one past a penny's precision, which would
+ * be stored and shown with digits nobody typed. An empty amount, 0 or a lone point are refused
+ * without a word.
  */
 export function amountProblemOf(amountText: string): string | null {
-  return Math.abs(Number(amountText.trim())) === Number.POSITIVE_INFINITY ? TOO_LARGE.amount : null;
+  return isTooLarge(amountText) ? TOO_LARGE.amount : null;
 }
 
 /** The direction the editor starts from: anything but "deduct" reads as an addition. */

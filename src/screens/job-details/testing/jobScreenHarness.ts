@@ -67,12 +67,13 @@ export async function settle() {
   });
 }
 
-export async function openJob(role: string) {
+/** The job screen for `role`; `screens` draws further routes for real instead of as stubs. */
+export async function openJob(role: string, screens: Parameters<typeof renderOnRootStack>[1] = {}) {
   fakeKeyValueStore.items.set('IS_LOGGED_IN', 'true');
   fakeKeyValueStore.items.set('API_TOKEN', JSON.stringify('token'));
   fakeKeyValueStore.items.set('USER_DATA', JSON.stringify(USERS[role]));
   fakeKeyValueStore.items.set('USER_ROLE', JSON.stringify(role));
-  await renderOnRootStack([{ name: 'TabNavigator' }, { name: 'JobDetails', params: { jobId: 'job-1' } }], { JobDetails });
+  await renderOnRootStack([{ name: 'TabNavigator' }, { name: 'JobDetails', params: { jobId: 'job-1' } }], { JobDetails, ...screens });
   await settle();
 }
 
