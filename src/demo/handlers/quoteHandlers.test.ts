@@ -92,8 +92,9 @@ describe('a quote update proposed by a note', () => {
   });
 
   test('that would make the quote total too large is refused at either approval, and nothing changes', async () => {
-    await saveQuote({ items: [line('big', 'Big', 1e308, true)], pricing: PRICING, mode: 'save' });
-    const update = (await propose(`Extra wing £${'9'.repeat(308)}`))!;
+    // £50 trillion with VAT is still held to the penny; adding £30 trillion takes the total past that.
+    await saveQuote({ items: [line('big', 'Big', 50_000_000_000_000, true)], pricing: PRICING, mode: 'save' });
+    const update = (await propose('Extra wing £30000000000000'))!;
     const before = JSON.stringify(await liveDb());
     for (const caller of ['user-trader', 'user-customer']) {
       await expect(act(caller, update.id, 'approve')).resolves.toEqual(failure(400, 'This change would make the quote total too large to work out.'));
