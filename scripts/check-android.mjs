@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
+import { exportApp } from './exportApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { checkAndroidProject, prebuildWarnings } = require('./android/checkAndroidProject.js');
@@ -24,14 +25,16 @@ const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 't
 // The lines worth reading when a step went well; a failed step shows all it said.
 const SUMMARY_LINE = /Bundled|Exported|Finished prebuild|»/;
 
-function run(title, args, cwd) {
+function report(title, { ok, output }) {
   console.log(`--- ${title}`);
-  const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  const ok = result.status === 0;
   const shown = ok ? output.split('\n').filter((line) => SUMMARY_LINE.test(line)) : [output];
   console.log(shown.join('\n'));
   return { ok, output };
+}
+
+function run(title, args, cwd) {
+  const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  return report(title, { ok: result.status === 0, output: `${result.stdout ?? ''}${result.stderr ?? ''}` });
 }
 
 function copyProject(into) {
@@ -62,7 +65,8 @@ function readProject(androidRoot) {
 
 function checkAndroid(workDir) {
   const problems = [];
-  const bundle = run('Android bundle', ['expo', 'export', '--platform', 'android', '--output-dir', join(workDir, 'bundle')], projectRoot);
+  const bundleDir = join(workDir, 'bundle');
+  const bundle = report('Android bundle', exportApp({ platform: 'android', outputDir: bundleDir, projectDir: projectRoot, env, show: 'captured' }));
   if (!bundle.ok) problems.push('the Android bundle does not build (see the bundler output above)');
 
   const copy = join(workDir, 'project');

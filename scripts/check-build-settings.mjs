@@ -8,8 +8,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
+import { exportApp } from './exportApp.mjs';
 
 const BUILDS = [
   { name: 'demo', env: { EXPO_PUBLIC_API_URL: '' }, expected: { DEMO_MODE: 'true', API_URL: '' } },
@@ -45,11 +44,7 @@ function settingsOf(exportDir) {
 }
 
 function exportWeb(outputDir, env) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...WEB_BUILD_ENV, ...env },
-  });
-  if (result.status !== 0) throw new Error(`the ${outputDir} export failed`);
+  if (!exportApp({ outputDir, env }).ok) throw new Error(`the ${outputDir} export failed`);
 }
 
 const demoDistAt = process.argv.indexOf('--demo-dist');
