@@ -21,4 +21,5 @@ function publicSettingsFingerprint(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsFingerprint(process.env)}`;
 
+// A release for a server must not carry the demo backend either, not even as a file nothing loads.
 module.exports = leaveOutDemoBackend(config, process.env);
