@@ -11,7 +11,7 @@
 import { growStoredDemoJobs, waitForStoredDemoDatabase } from './benchDemoDatabase.mjs';
 import { benchWebExport, launchBenchBrowser, median } from './benchHarness.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
-import { serveExport } from './serveExport.mjs';
+import { serveExport } from './serveExport.js';
 
 const SHORT = process.env.BENCH_SHORT === '1';
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS ?? 5);

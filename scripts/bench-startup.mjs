@@ -21,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { benchWebExport, launchBenchBrowser, median } from './benchHarness.mjs';
 import { exportApp } from './exportApp.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
-import { serveExport } from './serveExport.mjs';
+import { serveExport } from './serveExport.js';
 
 const SHORT = process.env.BENCH_SHORT === '1';
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS ?? 7);

@@ -1,6 +1,6 @@
 // Runs the app in a browser in demo mode: a fresh web build served on 127.0.0.1.
 import { exportApp } from './exportApp.mjs';
-import { serveExport } from './serveExport.mjs';
+import { serveExport } from './serveExport.js';
 
 const port = process.env.PORT ?? '8081';
 

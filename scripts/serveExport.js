@@ -1,9 +1,9 @@
-// The one way the scripts serve a web export: scripts/serve-dist.mjs, taken as ready when it says
-// it has compressed every file, as a host has by the time its first visitor comes.
-import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+// The one way the scripts and their tests serve a web export: scripts/serve-dist.mjs, taken as
+// ready when it says it has compressed every file, as a host has by the time its first visitor
+// comes. CommonJS, so that the tests under Jest use it as the scripts do.
+const { spawn } = require('node:child_process');
 
-const SERVE_DIST = fileURLToPath(new URL('./serve-dist.mjs', import.meta.url));
+const SERVE_DIST = require.resolve('./serve-dist.mjs');
 const SERVING = /Serving .+ on (http:\/\/127\.0\.0\.1:(\d+))/;
 const COMPRESSED = /Compressed \d+ files/;
 
@@ -11,7 +11,7 @@ const COMPRESSED = /Compressed \d+ files/;
  * Serves `distDir` on `port` (0 takes a free one). Resolves once the server is ready to its
  * address, its process and `stop`; rejects when it exits before. `echo` passes its output on.
  */
-export function serveExport(distDir, port, { echo = false } = {}) {
+function serveExport(distDir, port, { echo = false } = {}) {
   const server = spawn(process.execPath, [SERVE_DIST, distDir, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((ready, fail) => {
     const exitedEarly = (code) => fail(new Error(`the server for ${distDir} exited with ${code} before it was ready`));
@@ -30,3 +30,5 @@ export function serveExport(distDir, port, { echo = false } = {}) {
     });
   });
 }
+
+module.exports = { serveExport };
