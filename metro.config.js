@@ -4,6 +4,7 @@
 // settings: a release for a real server would ship the demo's.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { leaveOutDemoBackend } = require('./scripts/metro/leaveOutDemoBackend');
 
 /**
  * A short fingerprint of the build's EXPO_PUBLIC_ values. The CLI has loaded .env.local and .env
@@ -20,4 +21,5 @@ function publicSettingsFingerprint(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsFingerprint(process.env)}`;
 
-module.exports = config;
+// A release for a server must not carry the demo backend either, not even as a file nothing loads.
+module.exports = leaveOutDemoBackend(config, process.env);

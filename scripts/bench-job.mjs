@@ -13,8 +13,9 @@
 //   BENCH_DIST=<dir>                 serve that demo-mode web export instead of building one
 //   --no-build                       serve dist/ as it is
 import { growStoredDemoJobs, waitForStoredDemoDatabase } from './benchDemoDatabase.mjs';
-import { benchWebExport, launchBenchBrowser, median, serveExport } from './benchHarness.mjs';
+import { benchWebExport, launchBenchBrowser, median } from './benchHarness.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
+import { serveExport } from './serveExport.js';
 
 const SHORT = process.env.BENCH_SHORT === '1';
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS ?? 5);
@@ -93,22 +94,33 @@ async function armClock(page) {
 }
 
 /**
- * Milliseconds from the armed press to the frame after the one in which `shown` first holds,
- * the frame in which the browser has painted what `shown` looks for.
+ * Runs in the page before its own scripts: what `waitForFrame` can wait for, each by its name, so
+ * that the wait is one function passed to the page.
  */
-async function waitForFrame(page, shown, arg) {
+function installShownChecks() {
+  window.__benchShown = {
+    text: (text) => document.evaluate(`//*[text()=${JSON.stringify(text)}]`, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue,
+    label: (label) => document.querySelector(`[aria-label="${label}"]`) !== null,
+    noteLength: (length) => document.querySelector('textarea[placeholder="Enter job note"]')?.value.length === length,
+  };
+}
+
+/**
+ * Milliseconds from the armed press to the frame after the one in which the `check` of
+ * installShownChecks first holds for `value`, the frame in which the browser has painted it.
+ */
+async function waitForFrame(page, check, value) {
   const handle = await page.waitForFunction(
-    ({ source, value }) => {
-      if (window.__benchPressedAt === null || !new Function('value', `return (${source})(value)`)(value)) return false;
+    ({ check, value }) => {
+      if (window.__benchPressedAt === null || !window.__benchShown[check](value)) return false;
       return new Promise((done) => requestAnimationFrame(() => done(performance.now() - window.__benchPressedAt)));
     },
-    { source: shown.toString(), value: arg },
+    { check, value },
     { timeout: 120_000, polling: 'raf' },
   );
   return handle.jsonValue();
 }
 
-const hasText = (text) => document.evaluate(`//*[text()=${JSON.stringify(text)}]`, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
 const heading = (count) => `Job Progress (${count})`;
 
 async function timeOpening(page, count) {
@@ -116,7 +128,7 @@ async function timeOpening(page, count) {
   await card.waitFor();
   await armClock(page);
   await card.click();
-  return waitForFrame(page, hasText, heading(count));
+  return waitForFrame(page, 'text', heading(count));
 }
 
 async function backToHome(page) {
@@ -130,7 +142,7 @@ async function timeFilter(page, job) {
   await option.waitFor();
   await armClock(page);
   await option.click();
-  const ms = await waitForFrame(page, (label) => document.querySelector(`[aria-label="${label}"]`) !== null, 'Filter: Notes');
+  const ms = await waitForFrame(page, 'label', 'Filter: Notes');
   await job.getByRole('button', { name: 'Filter: Notes' }).click();
   await page.getByRole('menuitem', { name: 'All' }).click();
   await job.getByRole('button', { name: 'Filter: All' }).waitFor();
@@ -149,7 +161,7 @@ async function timeKeystroke(page, job) {
   const length = (await input.inputValue()).length;
   await armClock(page);
   await page.keyboard.press('a');
-  return waitForFrame(page, (expected) => document.querySelector('textarea[placeholder="Enter job note"]')?.value.length === expected, length + 1);
+  return waitForFrame(page, 'noteLength', length + 1);
 }
 
 async function timeAddNote(page, job, count) {
@@ -157,7 +169,7 @@ async function timeAddNote(page, job, count) {
   const add = job.getByRole('button', { name: 'Add Note', exact: true });
   await armClock(page);
   await add.click();
-  const ms = await waitForFrame(page, hasText, heading(count + 1));
+  const ms = await waitForFrame(page, 'text', heading(count + 1));
   await composerInput(job).waitFor({ state: 'detached' });
   return ms;
 }
@@ -170,6 +182,7 @@ async function measure(browser, size) {
     permissions: ['geolocation'],
     geolocation: { latitude: 51.5245, longitude: -0.1092, accuracy: 10 },
   });
+  await context.addInitScript(installShownChecks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const results = {};
@@ -257,7 +270,7 @@ try {
   if (SHORT) missed = [];
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
   remove();
 }
 if (missed.length > 0) {

@@ -9,8 +9,9 @@
 //   BENCH_DIST=<dir>                 serve that demo-mode web export instead of building one
 //   --no-build                       serve dist/ as it is
 import { growStoredDemoJobs, waitForStoredDemoDatabase } from './benchDemoDatabase.mjs';
-import { benchWebExport, launchBenchBrowser, median, serveExport } from './benchHarness.mjs';
+import { benchWebExport, launchBenchBrowser, median } from './benchHarness.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
+import { serveExport } from './serveExport.js';
 
 const SHORT = process.env.BENCH_SHORT === '1';
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS ?? 5);
@@ -180,6 +181,6 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
   remove();
 }

@@ -11,20 +11,20 @@
 //
 //   npm run bench:startup            (BENCH_RUNS=7 loads per side and profile)
 //   BENCH_DIST=dist                  loads that demo-mode web export instead of building one
+//   --no-build                       loads dist/ as it is
 //   BENCH_SHORT=1                    one load per side and profile, no warm-up: shows that it runs
 //   BENCH_PORT=8162                  the app's port (BENCH_APP_PORT wins); the bare page takes a free one
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchBenchBrowser } from './benchHarness.mjs';
+import { benchWebExport, launchBenchBrowser, median } from './benchHarness.mjs';
+import { exportApp } from './exportApp.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
-import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
+import { serveExport } from './serveExport.js';
 
 const SHORT = process.env.BENCH_SHORT === '1';
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS ?? 7);
-const APP_DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : undefined;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.BENCH_PORT ?? 8223);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 0);
 
@@ -50,33 +50,11 @@ if (!executablePath) {
   process.exit(1);
 }
 
-function exportWeb(projectDir, outputDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...WEB_BUILD_ENV },
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
-}
-
-/**
- * Starts the server for a side and resolves once it has compressed every file, as a host does at
- * deploy time. Port 0 takes a free one, which the side then loads from.
- */
-function serve(dir, side) {
-  const server = spawn('node', [resolve('scripts/serve-dist.mjs'), dir, String(side.port)], { stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((ready, fail) => {
-    let output = '';
-    server.stdout.on('data', (chunk) => {
-      output += chunk;
-      const port = /http:\/\/127\.0\.0\.1:(\d+)/.exec(output)?.[1];
-      if (port && /Compressed \d+ files/.test(output)) {
-        side.port = Number(port);
-        ready(server);
-      }
-    });
-    server.on('exit', (code) => fail(new Error(`server for ${side.label} exited with ${code}`)));
-  });
+/** Serves a side and loads it from the port the server took (port 0 takes a free one). */
+async function serve(dir, side) {
+  const server = await serveExport(dir, side.port);
+  side.port = server.port;
+  return server;
 }
 
 /** Runs in the page before its own scripts: marks the first screen and keeps the long tasks. */
@@ -159,7 +137,6 @@ const quantile = (values, q) => {
   const low = Math.floor(at);
   return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 };
-const median = (values) => quantile(values, 0.5);
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -225,13 +202,15 @@ function printProfile(profile, results, dirs) {
 }
 
 const out = mkdtempSync(join(tmpdir(), 'tollgrove-bench-'));
-const dirs = { app: APP_DIST ?? join(out, 'app'), bare: join(out, 'bare') };
+const bareDir = join(out, 'bare');
 const servers = [];
+let app;
 let browser;
 try {
-  console.log(APP_DIST ? `Loading the app from ${APP_DIST}; building the bare page…` : 'Building the app and the bare page…');
-  if (!APP_DIST) exportWeb(process.cwd(), dirs.app);
-  exportWeb(resolve('scripts/bench-bare'), dirs.bare);
+  console.log(process.env.BENCH_DIST ? `Loading the app from ${resolve(process.env.BENCH_DIST)}; building the bare page…` : 'Building the app and the bare page…');
+  app = benchWebExport('bench-startup');
+  if (!exportApp({ projectDir: resolve('scripts/bench-bare'), outputDir: bareDir }).ok) throw new Error('web export failed in scripts/bench-bare');
+  const dirs = { app: app.distDir, bare: bareDir };
   servers.push(await serve(dirs.app, SIDES.app), await serve(dirs.bare, SIDES.bare));
   browser = await launchBenchBrowser(executablePath);
   // One untimed visit each, so that both start from the same warm disk and compiled browser.
@@ -250,9 +229,7 @@ try {
   }
 } finally {
   await browser?.close();
-  for (const server of servers) {
-    server.removeAllListeners('exit');
-    server.kill();
-  }
+  for (const server of servers) server.stop();
+  app?.remove();
   rmSync(out, { recursive: true, force: true });
 }

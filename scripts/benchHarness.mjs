@@ -1,11 +1,10 @@
-// What the benchmarks that drive the demo web export share: the export to serve, its server,
-// the browser and the median.
-import { spawn, spawnSync } from 'node:child_process';
+// What the benchmarks that drive the demo web export share: the export to serve, the browser and
+// the median. The export is served through serveExport.mjs.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
+import { exportApp } from './exportApp.mjs';
 
 /**
  * The demo-mode web export to measure: the one BENCH_DIST names, dist/ as it is with --no-build,
@@ -16,19 +15,8 @@ export function benchWebExport(name) {
   if (given) return { distDir: given, remove: () => {} };
   const out = mkdtempSync(join(tmpdir(), `tollgrove-${name}-`));
   const distDir = join(out, 'app');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...WEB_BUILD_ENV },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
+  if (!exportApp({ outputDir: distDir }).ok) throw new Error('web export failed');
   return { distDir, remove: () => rmSync(out, { recursive: true, force: true }) };
-}
-
-/** Serves an export as a plain static host would, once it has had a moment to listen. */
-export async function serveExport(distDir, port) {
-  const server = spawn('node', [resolve('scripts/serve-dist.mjs'), distDir, String(port)], { stdio: 'ignore' });
-  await new Promise((ready) => setTimeout(ready, 800));
-  return server;
 }
 
 /** Headless Chromium without the background traffic a closed network refuses. */

@@ -1,5 +1,6 @@
-// The phone side of CI: builds the Android JavaScript bundle, generates the Android project and
-// checks what it declares (scripts/android/androidRequirements.js). Both run in a throwaway
+// The phone side of CI: builds the Android JavaScript bundle as a release for a server ships it,
+// checks that it carries nothing of the demo backend (demoMarkers.mjs), generates the Android
+// project and checks what it declares (scripts/android/androidRequirements.js). Both run in a throwaway
 // folder under the system's temporary directory; the checkout is never touched. An APK is not
 // built: that needs the Android SDK and Gradle's downloads (see the README).
 //
@@ -9,6 +10,8 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
+import { DEMO_MARKERS, demoMarkersIn } from './demoMarkers.mjs';
+import { exportApp } from './exportApp.mjs';
 
 const require = createRequire(import.meta.url);
 const { checkAndroidProject, prebuildWarnings } = require('./android/checkAndroidProject.js');
@@ -17,6 +20,8 @@ const requirements = require('./android/androidRequirements.js');
 const projectRoot = resolve(import.meta.dirname, '..');
 const keep = process.argv.includes('--keep');
 const env = { ...process.env, CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
+// The project's settings (.env) with demo mode off, whatever .env.local or the shell say.
+const SERVER_BUNDLE_ENV = { ...env, EXPO_PUBLIC_DEMO_MODE: 'false' };
 
 // What prebuild does not read; node_modules is linked rather than copied.
 const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 'test-results', 'playwright-report', '.expo', 'e2e']);
@@ -24,14 +29,16 @@ const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 't
 // The lines worth reading when a step went well; a failed step shows all it said.
 const SUMMARY_LINE = /Bundled|Exported|Finished prebuild|»/;
 
-function run(title, args, cwd) {
+function report(title, { ok, output }) {
   console.log(`--- ${title}`);
-  const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  const ok = result.status === 0;
   const shown = ok ? output.split('\n').filter((line) => SUMMARY_LINE.test(line)) : [output];
   console.log(shown.join('\n'));
   return { ok, output };
+}
+
+function run(title, args, cwd) {
+  const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  return report(title, { ok: result.status === 0, output: `${result.stdout ?? ''}${result.stderr ?? ''}` });
 }
 
 function copyProject(into) {
@@ -60,10 +67,24 @@ function readProject(androidRoot) {
   };
 }
 
+function demoProblems(bundleDir) {
+  const carried = demoMarkersIn(bundleDir);
+  if (carried.length === 0) {
+    console.log(`None of the demo backend's ${DEMO_MARKERS.length} texts looked for is in the bundle.`);
+    return [];
+  }
+  return [`the Android bundle built for a server carries the demo backend: ${carried.map((text) => JSON.stringify(text)).join(', ')}`];
+}
+
 function checkAndroid(workDir) {
   const problems = [];
-  const bundle = run('Android bundle', ['expo', 'export', '--platform', 'android', '--output-dir', join(workDir, 'bundle')], projectRoot);
+  const bundleDir = join(workDir, 'bundle');
+  const bundle = report(
+    'Android bundle',
+    exportApp({ platform: 'android', outputDir: bundleDir, projectDir: projectRoot, env: SERVER_BUNDLE_ENV, show: 'captured' }),
+  );
   if (!bundle.ok) problems.push('the Android bundle does not build (see the bundler output above)');
+  else problems.push(...demoProblems(bundleDir));
 
   const copy = join(workDir, 'project');
   copyProject(copy);

@@ -2,6 +2,7 @@
 // does the same for the widget harness page (e2e/widget-harness), which is not part of the app.
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { exportApp } from './exportApp.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
 import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
@@ -20,8 +21,8 @@ const HARNESS_DIR = 'e2e/widget-harness';
 const HARNESS_DIST = 'test-results/widget-harness-dist';
 
 if (build) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  const exported = exportApp({ outputDir: 'dist', env, show: 'all' });
+  if (!exported.ok) process.exit(exported.status);
 }
 
 const appRun = spawnSync('npx', ['playwright', 'test', ...extra], { stdio: 'inherit', env });
@@ -31,12 +32,8 @@ const appStatus = appRun.status ?? 1;
 if (extra.length > 0) process.exit(appStatus);
 
 if (build || !existsSync(`${HARNESS_DIST}/index.html`)) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', `../../${HARNESS_DIST}`], {
-    cwd: HARNESS_DIR,
-    stdio: 'inherit',
-    env,
-  });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  const exported = exportApp({ projectDir: HARNESS_DIR, outputDir: `../../${HARNESS_DIST}`, env, show: 'all' });
+  if (!exported.ok) process.exit(exported.status);
 }
 
 const harnessRun = spawnSync('npx', ['playwright', 'test', '--config', `${HARNESS_DIR}/playwright.config.ts`], {

@@ -1,17 +1,16 @@
 /**
  * @jest-environment node
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { serveExport } from './serveExport';
 
 type Reply = { status: number; headers: IncomingHttpHeaders; body: Buffer };
-type Server = { process: ChildProcess; port: number; output: () => string };
+type Server = Awaited<ReturnType<typeof serveExport>>;
 
-const SCRIPT = join(__dirname, 'serve-dist.mjs');
 const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const BUNDLE = `console.log(${JSON.stringify('tollgrove '.repeat(400))});`;
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
@@ -23,18 +22,7 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-function startServer(root: string): Promise<Server> {
-  const child = spawn(process.execPath, [SCRIPT, root, '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  return new Promise((ready, fail) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const port = /http:\/\/127\.0\.0\.1:(\d+)/.exec(output)?.[1];
-      if (port && /Compressed \d+ files/.test(output)) ready({ process: child, port: Number(port), output: () => output });
-    });
-    child.on('exit', (code) => fail(new Error(`server exited with ${code}: ${output}`)));
-  });
-}
+const startServer = (root: string): Promise<Server> => serveExport(root, 0);
 
 /** A raw request: the path goes out exactly as given and the body comes back undecoded. */
 function get(server: Server, path: string, headers: Record<string, string> = {}): Promise<Reply> {
@@ -49,10 +37,7 @@ function get(server: Server, path: string, headers: Record<string, string> = {})
   });
 }
 
-function stop(server: Server) {
-  server.process.removeAllListeners('exit');
-  server.process.kill();
-}
+const stop = (server: Server) => server.stop();
 
 describe('serving a web build', () => {
   let server: Server;

@@ -1,7 +1,8 @@
-// Settings of every web export that the scripts make (the demo site, the browser tests and the
-// start-up benchmark): demo mode, no network for the CLI, and Metro's tree shaking, which drops
-// the exports nothing imports (it needs the whole-graph optimisation). Only web exports get
-// these; the phone's bundle is built as before.
+// Settings of every web export that the scripts make (exportApp.mjs puts them under each one: the
+// demo site, the browser tests, the benchmarks and the build-settings check): demo mode, no
+// network for the CLI, and Metro's tree shaking, which drops the exports nothing imports (it
+// needs the whole-graph optimisation). Only web exports get these; the phone's bundle is built
+// as before.
 export const WEB_BUILD_ENV = {
   EXPO_PUBLIC_DEMO_MODE: 'true',
   EXPO_OFFLINE: '1',

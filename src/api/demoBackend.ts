@@ -13,8 +13,17 @@ type DemoServer = typeof import('./demoServer');
 
 let server: Promise<DemoServer> | null = null;
 
+/**
+ * A build with demo mode off carries no backend: the bundler puts an empty module in its place
+ * (metro.config.js), which is refused here like a file that could not be fetched.
+ */
+function present(demo: Partial<DemoServer>): DemoServer {
+  if (typeof demo.demoCallApi !== 'function') throw new Error('This build has no demo backend.');
+  return demo as DemoServer;
+}
+
 function loadDemoServer(): Promise<DemoServer> {
-  server ??= import('./demoServer').catch((error: unknown) => {
+  server ??= import('./demoServer').then(present).catch((error: unknown) => {
     // A failed fetch (the page went offline) is tried again at the next call.
     server = null;
     throw error;
