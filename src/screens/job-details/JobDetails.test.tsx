@@ -5,6 +5,7 @@ import { emitJobEvent } from '../../services/jobEventBus';
 import { LIVE_POLL_INTERVAL_MS } from '../../services/useJobLiveUpdates';
 import type { Job, Note } from '../../utils/records';
 import { keyboardAvoidanceFor } from '../../RNComponents/keyboardAvoidance';
+import { AudioRecordingModal } from '../../RNComponents/AudioRecordingModal';
 import { renderOnRootStack, type StackRoute } from '../testing/renderOnRootStack';
 import { JobDetails } from './JobDetails';
 import { jobFixture } from './testing/jobFixture';
@@ -770,6 +771,71 @@ describe('the quote', () => {
     expect(screen.getAllByText('£156.00').length).toBeGreaterThanOrEqual(3);
     await pressText('Close');
     expect(screen.queryByText('Read-only — this is the quote set by your tradesperson.')).toBeNull();
+  });
+});
+
+describe('the note composer', () => {
+  const INVITE = 'api/v1/jobs/job-1/customer-invite';
+  const NOTES = 'api/v1/jobs/job-1/notes';
+  const UPLOAD = 'api/v1/jobs/upload-job-file/job-1';
+  const COMPLETE = 'api/v1/jobs/complete/job-1';
+  const TAKE = 'file:///documents/sound_1700000000000.m4a';
+  const TYPED = 'Gate code is 4412';
+  const withoutApp = jobFixture({ customer: { ...jobFixture().customer, has_app: false } });
+
+  /** A note typed but not sent, then the customer invited: a reply that loads the job in full. */
+  async function typeThenInvite() {
+    serve({ [DETAIL]: detailOf(withoutApp), [PARTICIPANTS]: ok([]), [INVITE]: ok({ delivery: { status: 'sent' } }, 'Invite texted.') });
+    await openJob('sole-trader');
+    await pressText('Note');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Note text'), TYPED));
+    const reload = held();
+    serve({ ...routes, [DETAIL]: reload.answer });
+    await press('Invite customer');
+    await press('Send invite');
+    // The full load shows the skeleton in place of the page, composer and all.
+    expect(screen.getByText('Customer Information')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Note text')).toBeNull();
+    serve({ ...routes, [DETAIL]: detailOf(withoutApp) });
+    await reload.release(detailOf(withoutApp));
+    await settle();
+  }
+
+  test('keeps what was typed through a full load, and "Add Note" sends what it shows', async () => {
+    await typeThenInvite();
+    expect(screen.getByLabelText('Note text').props.value).toBe('Gate code is 4412');
+    expect(screen.getByText('17/500')).toBeOnTheScreen();
+    serve({ ...routes, [NOTES]: ok({ ...note('n-new', TYPED), created_by: { id: 'user-trader' } }, 'Note added') });
+    await press('Add Note');
+    expect(requestsTo(NOTES).map(({ params }) => params.note)).toEqual(['Gate code is 4412']);
+  });
+
+  test('after a full load, the completion without the customer’s app sends as its notes what the composer shows', async () => {
+    const { fakeFileSystem } = jest.requireMock<typeof import('../../platform/__mocks__/fileSystem')>('../../platform/fileSystem');
+    const { fakeInlinePage } = jest.requireMock<typeof import('../../platform/__mocks__/webView')>('../../platform/webView');
+    fakeInlinePage.reset();
+    await typeThenInvite();
+    expect(screen.getByLabelText('Note text').props.value).toBe('Gate code is 4412');
+    serve({
+      ...routes,
+      [UPLOAD]: ok({ id: 'rec-9', title: 'Confirmation', url: 'https://files.test/rec-9.m4a', media: { size: 9, mimetype: 'audio/m4a' } }),
+      [COMPLETE]: ok(completedJob(), 'Job completed.'),
+    });
+    await press('Complete job');
+    await press('Record audio confirmation');
+    fakeFileSystem.put(TAKE, 100);
+    const recordingSheet = screen.UNSAFE_getByType(AudioRecordingModal);
+    await act(async () => {
+      recordingSheet.props.onComplete('Confirmation', '00:00:03', TAKE);
+      recordingSheet.props.onClose({ completed: true });
+    });
+    await settle();
+    expect(screen.getByText('✓ Audio confirmation recorded')).toBeOnTheScreen();
+    await act(async () => fakeInlinePage.post('{"type":"stroke"}'));
+    await press('Complete Job');
+    await act(async () => fakeInlinePage.post(JSON.stringify({ type: 'signature', data: 'data:image/png;base64,iVBORw0KGgo=' })));
+    await settle();
+    expect(requestsTo(COMPLETE).map(({ params }) => params)).toEqual([{ notes: 'Gate code is 4412' }]);
   });
 });
 

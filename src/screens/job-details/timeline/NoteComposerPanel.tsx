@@ -13,13 +13,14 @@ import type { NoteComposer } from './useNoteComposer';
 type NoteComposerPanelProps = { composer: NoteComposer; role: string };
 
 /**
- * The note being written or edited, below the timeline. It holds what is typed, so a keystroke
- * draws this panel and nothing else; each change is reported to the composer for sending. The
- * screen mounts it afresh for each opening.
+ * The note being written or edited, below the timeline. It shows what is typed, so a keystroke
+ * draws this panel and nothing else; each change is reported to the composer, which keeps the
+ * text for sending. The screen mounts it afresh for each opening, and again after the page has
+ * given way to the skeleton; either way it starts from the composer's text.
  */
 export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, role }: NoteComposerPanelProps) {
-  const { setInputRef, opening, setDraftText, closeNoteComposer, onAddJobNote, sending, isEditing } = composer;
-  const [text, setText] = useState(opening.text);
+  const { setInputRef, draftText, setDraftText, closeNoteComposer, onAddJobNote, sending, isEditing } = composer;
+  const [text, setText] = useState(() => draftText());
   const [isInputFocused, setIsInputFocused] = useState(false);
   const texts = noteComposerTextsOf(role, isEditing);
   const onChangeText = (next: string) => {
