@@ -774,6 +774,32 @@ describe('the quote', () => {
   });
 });
 
+describe('the timeline’s stamps', () => {
+  const byDana = (id: string, text: string, at: Date): Note => ({
+    ...note(id, text),
+    created_at: at.toISOString(),
+    created_by: { id: 'cust-1', full_name: 'Dana Price' },
+  });
+
+  test('a stamp that said "Today" says its date once the page is shown again after midnight', async () => {
+    const morning = byDana('n1', 'Fridge stays on', new Date(2026, 11, 26, 9, 0));
+    jest.setSystemTime(new Date(2026, 11, 26, 23, 50));
+    serve({ [DETAIL]: detailOf(jobFixture({ notes: [morning] })), [PARTICIPANTS]: ok([]) });
+    await openJob('worker');
+    expect(screen.getByText('Dana Price · Customer · Today, 09:00 AM')).toBeOnTheScreen();
+
+    // Past midnight another note comes in; the morning's note is as it was.
+    jest.setSystemTime(new Date(2026, 11, 27, 0, 10));
+    const late = byDana('n2', 'Key is under the mat', new Date(2026, 11, 27, 0, 5));
+    serve({ ...routes, [DETAIL]: detailOf(jobFixture({ notes: [late, morning] })) });
+    await act(async () => emitJobEvent({ type: 'JOB_UPDATED', jobId: 'job-1', notificationId: null }));
+    await settle();
+    expect(screen.getByText('Dana Price · Customer · Today, 12:05 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Dana Price · Customer · Dec 26, 09:00 AM')).toBeOnTheScreen();
+    expect(screen.queryByText('Dana Price · Customer · Today, 09:00 AM')).toBeNull();
+  });
+});
+
 describe('the note composer', () => {
   const INVITE = 'api/v1/jobs/job-1/customer-invite';
   const NOTES = 'api/v1/jobs/job-1/notes';

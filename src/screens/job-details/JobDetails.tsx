@@ -39,6 +39,7 @@ import { NoteCardsContext } from './timeline/NoteCardsSlot';
 import { useSteadyCallback } from '../../services/useSteadyCallback';
 import { CustomerRequestRespondModal } from './requests/CustomerRequestRespondModal';
 import { CustomerRequestSheet } from './requests/CustomerRequestSheet';
+import { localDayOf } from './timeline/entryAuthor';
 import { JobProgressSection } from './timeline/JobProgressSection';
 import { TimelineUploadSheets } from './uploads/TimelineUploadSheets';
 import { UnsentRecordingsNotice } from './uploads/UnsentRecordingsNotice';
@@ -175,6 +176,7 @@ export function JobDetails() {
             role={String(role ?? '')}
             viewStatus={viewStatus}
             currentUserId={state.currentUserId}
+            today={localDayOf(new Date())}
             recordings={state.recordings}
             attachments={state.attachments}
             notes={state.notes}

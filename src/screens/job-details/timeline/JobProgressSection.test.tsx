@@ -6,6 +6,7 @@ import { noteIndexesOf } from '../noteIndexes';
 import { quoteUpdateFixture } from '../quoteUpdate/quoteUpdateFixture';
 import { customerRequestFixture } from '../requests/customerRequestFixture';
 import { jobFixture } from '../testing/jobFixture';
+import { localDayOf } from './entryAuthor';
 import { JobProgressSection } from './JobProgressSection';
 import { NoteCardsContext } from './NoteCardsSlot';
 import type { ProgressRecording } from './progressRecording';
@@ -68,6 +69,7 @@ function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 
           role={role}
           viewStatus={viewStatus}
           currentUserId={currentUserId}
+          today={localDayOf(new Date())}
           recordings={rest.recordings ?? []}
           attachments={rest.attachments ?? []}
           notes={notes}

@@ -25,6 +25,8 @@ export type JobProgressSectionProps = {
   viewStatus: JobViewStatus | null;
   /** The signed-in user's id, or the job's own party when the stored user has none. */
   currentUserId: string;
+  /** The local day of the page's display (`localDayOf`): the entries' stamps say "Today" against it. */
+  today: string;
   recordings: readonly ProgressRecording[];
   attachments: readonly Attachment[];
   notes: readonly Note[];
@@ -85,6 +87,7 @@ export const JobProgressSection = memo(function JobProgressSection(props: JobPro
                 role={role}
                 viewStatus={viewStatus}
                 currentUserId={props.currentUserId}
+                today={props.today}
                 media={rowActions}
                 isPlaying={recordingId !== null && player.isPlaying && player.currentPlayingId === recordingId}
                 isStarting={recordingId !== null && player.currentLoadingId === recordingId}
