@@ -800,6 +800,45 @@ describe('the timeline’s stamps', () => {
   });
 });
 
+describe('the completion card', () => {
+  const systemNote: Note = { ...note('n-done', 'Completion requested'), system: true, tag: 'JOB EVENT' };
+  const request = (fields: object) => ({
+    id: 'c',
+    noteId: 'n-done',
+    status: 'pending',
+    requested_by: 'trade',
+    tradeApproved: false,
+    customerApproved: false,
+    created_at: '',
+    ...fields,
+  });
+
+  // A request left pending though the job completed: a race, or another client.
+  test.each([
+    ['sole-trader', {}],
+    ['sole-trader', { tradeApproved: true }],
+    ['customer', { tradeApproved: true }],
+    ['customer', { customerApproved: true }],
+  ])('on a completed job offers %s nothing to do and nothing to wait for (%p)', async (role, approvals) => {
+    const job = completedJob({ notes: [systemNote], completion_request: request(approvals) });
+    serve({ [DETAIL]: detailOf(job), [PARTICIPANTS]: ok([]) });
+    await openJob(role);
+    const card = screen.getByTestId('job-completion-card');
+    expect(within(card).getByText('Job Completion')).toBeOnTheScreen();
+    expect(within(card).queryAllByRole('button')).toHaveLength(0);
+    expect(within(card).queryByText(/Awaiting/)).toBeNull();
+    expect(within(card).queryByText(/By closing this job/)).toBeNull();
+  });
+
+  test('on a running job the same request still offers its buttons', async () => {
+    serve({ [DETAIL]: detailOf(jobFixture({ notes: [systemNote], completion_request: request({}) })), [PARTICIPANTS]: ok([]) });
+    await openJob('customer');
+    const card = screen.getByTestId('job-completion-card');
+    expect(within(card).getByRole('button', { name: 'Approve & Sign' })).toBeOnTheScreen();
+    expect(within(card).getByRole('button', { name: 'Decline with Reason' })).toBeOnTheScreen();
+  });
+});
+
 describe('the note composer', () => {
   const INVITE = 'api/v1/jobs/job-1/customer-invite';
   const NOTES = 'api/v1/jobs/job-1/notes';

@@ -47,6 +47,7 @@ export function NoteCards({ note, byNote, role, viewStatus, locked, quoteUpdates
           quoteTotalLabel={completion.quoteTotalLabel}
           hasOpenRequest={completion.hasOpenRequest}
           hasUnresolvedFlag={completion.hasUnresolvedFlag}
+          jobCompleted={viewStatus === 'completed'}
           onApprove={completion.handleCompletionApprove}
           onDecline={completion.handleCompletionDecline}
         />
