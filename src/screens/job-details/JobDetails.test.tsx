@@ -8,6 +8,8 @@ import { keyboardAvoidanceFor } from '../../RNComponents/keyboardAvoidance';
 import { AudioRecordingModal } from '../../RNComponents/AudioRecordingModal';
 import { renderOnRootStack, type StackRoute } from '../testing/renderOnRootStack';
 import { JobDetails } from './JobDetails';
+import { customerRequestFixture } from './requests/customerRequestFixture';
+import { quoteUpdateFixture } from './quoteUpdate/quoteUpdateFixture';
 import { jobFixture } from './testing/jobFixture';
 
 const mockCallApi = jest.fn();
@@ -21,6 +23,19 @@ jest.mock('./timeline/EntryStamp', () => {
     EntryStamp: (props: Parameters<typeof EntryStamp>[0]) => {
       mockEntryDraws.count += 1;
       return EntryStamp(props);
+    },
+  };
+});
+
+// Likewise every drawing of the cards after a note goes through its slot.
+const mockCardDraws = { count: 0 };
+jest.mock('./timeline/NoteCardsSlot', () => {
+  const actual = jest.requireActual<typeof import('./timeline/NoteCardsSlot')>('./timeline/NoteCardsSlot');
+  return {
+    ...actual,
+    NoteCardsSlot: (props: Parameters<typeof actual.NoteCardsSlot>[0]) => {
+      mockCardDraws.count += 1;
+      return actual.NoteCardsSlot(props);
     },
   };
 });
@@ -976,6 +991,39 @@ describe('a long record', () => {
     });
     expect(screen.getByDisplayValue('Why')).toBeOnTheScreen();
     expect(draws).toBe(0);
+  });
+
+  test('a render of the page that changes no card draws none of the cards again', async () => {
+    const carded = jobFixture({
+      notes: [note('n-quote', 'Add a socket by the door'), note('n-done', 'Completion requested'), note('n-ask', 'Photo of the fuse board?'), ...NOTES],
+      quote_updates: [quoteUpdateFixture({ noteId: 'n-quote' })],
+      completion_request: { id: 'c', noteId: 'n-done', status: 'declined', requested_by: 'trade', tradeApproved: false, customerApproved: false, created_at: '' },
+      requests: [customerRequestFixture({ noteId: 'n-ask' })],
+    });
+    const participants = held();
+    serve({ [DETAIL]: detailOf(carded), [PARTICIPANTS]: participants.answer });
+    await openJob('sole-trader');
+    expect(screen.getByText('Completion request declined')).toBeOnTheScreen();
+    mockCardDraws.count = 0;
+    await participants.release(ok([]));
+    await act(async () => {
+      jest.advanceTimersByTime(LIVE_POLL_INTERVAL_MS);
+    });
+    await settle();
+    await pressText('Note');
+    await press('Cancel');
+    expect(requestsTo(DETAIL).length).toBeGreaterThan(1);
+    expect(mockCardDraws.count).toBe(0);
+
+    // A change that a card shows still reaches it: the request being answered is shown busy.
+    const answer = held();
+    serve({ ...routes, 'api/v1/jobs/job-1/requests/req-1/respond': answer.answer });
+    await press('Respond');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Reply'), 'Yes, by the door'));
+    await press('Send reply');
+    expect(screen.getAllByText('Submitting…')).not.toHaveLength(0);
+    expect(mockCardDraws.count).toBeGreaterThan(0);
+    await answer.release(detailOf(carded));
   });
 
   test('the participants reply and a refresh that finds nothing new draw no entry again', async () => {

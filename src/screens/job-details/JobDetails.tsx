@@ -79,7 +79,11 @@ export function JobDetails() {
   const openInviteSheet = useSteadyCallback(state.openInviteSheet);
   const { API_ApproveJoinRequest } = state;
   const onApprovePress = useSteadyCallback((participant: Participant) => void API_ApproveJoinRequest(participant));
+  // Each of these stays the same record until something a card shows changes, so a render of the
+  // page that changes no card draws none of them again.
   const { byNote, locked, quoteUpdates } = state;
+  const completionCard = completion.card;
+  const requestCards = requests.cards;
   const renderNoteCards = useCallback(
     (note: Note) => (
       <NoteCards
@@ -89,11 +93,11 @@ export function JobDetails() {
         viewStatus={viewStatus}
         locked={locked}
         quoteUpdates={quoteUpdates}
-        completion={completion}
-        requests={requests}
+        completion={completionCard}
+        requests={requestCards}
       />
     ),
-    [byNote, role, viewStatus, locked, quoteUpdates, completion, requests],
+    [byNote, role, viewStatus, locked, quoteUpdates, completionCard, requestCards],
   );
 
   const refreshControl = (
