@@ -42,6 +42,7 @@ const mediaActions = (): TimelineMediaActions => ({
 function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 'active', currentUserId = 'user-trader', ...rest }: Setup = {}) {
   const media = mediaActions();
   const onRequestPress = jest.fn();
+  const bringComposerIntoView = jest.fn();
   const callApi = jest.fn(rest.answer ?? (async () => undefined));
   function Harness() {
     const [notes, setNotes] = useState<Note[]>(rest.notes ?? []);
@@ -75,6 +76,7 @@ function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 
           notes={notes}
           media={media}
           composer={composer}
+          bringComposerIntoView={bringComposerIntoView}
           view={view}
           onRequestPress={onRequestPress}
         />
@@ -82,7 +84,7 @@ function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 
     );
   }
   render(<Harness />);
-  return { media, onRequestPress, callApi };
+  return { media, onRequestPress, callApi, bringComposerIntoView };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -339,6 +341,17 @@ describe('the composer', () => {
     expect(fakeToast.last()).toMatchObject({ kind: 'error', text: 'Network request failed' });
     expect(screen.getByDisplayValue('Keep this')).toBeOnTheScreen();
     expect(screen.getByText('No activity yet.')).toBeOnTheScreen();
+  });
+
+  test('its input asks the page to bring it into view as it appears and as it takes the focus', () => {
+    const { bringComposerIntoView } = renderSection();
+    fireEvent.press(button('Note'));
+    const input = screen.getByLabelText('Note text');
+    expect(bringComposerIntoView).not.toHaveBeenCalled();
+    fireEvent(input, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 100 } } });
+    expect(bringComposerIntoView).toHaveBeenCalledTimes(1);
+    fireEvent(input, 'focus');
+    expect(bringComposerIntoView).toHaveBeenCalledTimes(2);
   });
 
   test('the close icon closes the composer without sending', () => {

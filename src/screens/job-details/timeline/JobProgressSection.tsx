@@ -32,6 +32,8 @@ export type JobProgressSectionProps = {
   notes: readonly Note[];
   media: TimelineMediaActions;
   composer: NoteComposer;
+  /** Scrolls the page to the composer; called as its input is laid out and takes the focus. */
+  bringComposerIntoView: () => void;
   /** Held by the screen so that the filter and opened notes outlive a reload. */
   view: TimelineViewState;
   /** The customer's "Request" tile. */
@@ -103,7 +105,9 @@ export const JobProgressSection = memo(function JobProgressSection(props: JobPro
           })}
         </View>
       )}
-      {composer.isOpen ? <NoteComposerPanel key={composer.opening.key} composer={composer} role={role} /> : null}
+      {composer.isOpen ? (
+        <NoteComposerPanel key={composer.opening.key} composer={composer} role={role} bringIntoView={props.bringComposerIntoView} />
+      ) : null}
       {showsUpdateRecordTiles(viewStatus, composer.isOpen) ? <UpdateRecordTiles role={role} onPress={onTile} /> : null}
     </View>
   );

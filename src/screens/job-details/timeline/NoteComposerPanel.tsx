@@ -10,7 +10,12 @@ import { Fonts } from '../../../utils/Fonts';
 import { NOTE_MAX_LENGTH, noteComposerTextsOf, noteCounterOf } from './noteComposerTexts';
 import type { NoteComposer } from './useNoteComposer';
 
-type NoteComposerPanelProps = { composer: NoteComposer; role: string };
+type NoteComposerPanelProps = {
+  composer: NoteComposer;
+  role: string;
+  /** Brings the panel into view: as its input appears and as it takes the focus. */
+  bringIntoView: () => void;
+};
 
 /**
  * The note being written or edited, below the timeline. It shows what is typed, so a keystroke
@@ -18,7 +23,7 @@ type NoteComposerPanelProps = { composer: NoteComposer; role: string };
  * text for sending. The screen mounts it afresh for each opening, and again after the page has
  * given way to the skeleton; either way it starts from the composer's text.
  */
-export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, role }: NoteComposerPanelProps) {
+export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, role, bringIntoView }: NoteComposerPanelProps) {
   const { setInputRef, draftText, setDraftText, closeNoteComposer, onAddJobNote, sending, isEditing } = composer;
   const [text, setText] = useState(() => draftText());
   const [isInputFocused, setIsInputFocused] = useState(false);
@@ -41,7 +46,11 @@ export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, rol
         ref={setInputRef}
         value={text}
         onChangeText={onChangeText}
-        onFocus={() => setIsInputFocused(true)}
+        onLayout={bringIntoView}
+        onFocus={() => {
+          setIsInputFocused(true);
+          bringIntoView();
+        }}
         onBlur={() => setIsInputFocused(false)}
         placeholder={texts.placeholder}
         placeholderTextColor={Colors.PLACEHOLDER_COLOR}

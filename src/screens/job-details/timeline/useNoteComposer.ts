@@ -10,7 +10,7 @@ import type { BusyMarks } from '../busyMarks';
 import { addNoteRequest, editNoteRequest, jobWithQuoteUpdate, notesAfterAdd, notesAfterEdit, replyHasData, splitAddedNote } from './noteRequests';
 
 /** The keyboard comes up once the composer has been laid out. */
-export const FOCUS_DELAY_MS = 120;
+const FOCUS_DELAY_MS = 120;
 
 export type NoteComposerOptions = {
   callApi: CallApi;
