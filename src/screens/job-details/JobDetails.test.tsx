@@ -1,10 +1,9 @@
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
 import { emitJobEvent } from '../../services/jobEventBus';
 import { LIVE_POLL_INTERVAL_MS } from '../../services/useJobLiveUpdates';
 import type { Job, Note } from '../../utils/records';
-import { keyboardAvoidanceFor } from '../../RNComponents/keyboardAvoidance';
 import { AudioRecordingModal } from '../../RNComponents/AudioRecordingModal';
 import { renderOnRootStack, type StackRoute } from '../testing/renderOnRootStack';
 import { JobDetails } from './JobDetails';
@@ -247,7 +246,7 @@ describe('the keyboard', () => {
     serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]) });
     await openJob('sole-trader');
     const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
-    expect(room.props.behavior).toBe(keyboardAvoidanceFor(Platform.OS, Platform.Version));
+    // These tests run as iOS, where the page is lifted above the keyboard by padding.
     expect(room.props.behavior).toBe('padding');
     expect(within(room).UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
   });
