@@ -12,12 +12,12 @@ const idOf = (value: unknown): string => (typeof value === 'string' || typeof va
 
 const readsAsDate = (time: string | undefined): time is string => time !== undefined && !Number.isNaN(Date.parse(time));
 
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
 /**
  * The local calendar day of a moment ("2026-12-26"): a stamp reads "Today" or "Tomorrow" against
  * it, so one formatted on another day has to be formatted again.
  */
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
 export const localDayOf = (moment: Date): string =>
   `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
 
