@@ -70,7 +70,7 @@ export function JobDetails() {
   const statusButtonsHeld = holdsStatusButtons(marks);
   const showSkeleton = state.loading && !state.refreshing;
   const pageRef = useRef<ScrollView>(null);
-  const { bringComposerIntoView, onPageLayout } = useComposerInView(pageRef, state.composer.isOpen);
+  const composerInView = useComposerInView(pageRef, state.composer.isOpen);
 
   // The sections draw again only when their props change, so their handlers must stay the same.
   const onCallPress = useSteadyCallback(state.handleCallPress);
@@ -116,7 +116,7 @@ export function JobDetails() {
   ) : (
     <ScrollView
       ref={pageRef}
-      onLayout={onPageLayout}
+      onLayout={composerInView.onPageLayout}
       style={styles.scroll}
       contentContainerStyle={[
         styles.page,
@@ -187,7 +187,7 @@ export function JobDetails() {
             notes={state.notes}
             media={uploads.media}
             composer={state.composer}
-            bringComposerIntoView={bringComposerIntoView}
+            composerInView={composerInView}
             view={state.view}
             onRequestPress={requests.openRequestSheet}
           />

@@ -8,23 +8,25 @@ function setUp(isOpen: boolean) {
   return { hook, scrollToEnd };
 }
 
-test('the composer’s input, laid out or focused, scrolls the page to its end', () => {
+test('the composer’s input scrolls the page to its end as it appears, and at once as it takes the focus', () => {
   const { hook, scrollToEnd } = setUp(true);
-  hook.result.current.bringComposerIntoView();
-  expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  hook.result.current.onInputLayout();
+  expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
+  hook.result.current.onInputFocus();
+  expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
 });
 
 test('a new frame of the page (the keyboard coming, changing or going) scrolls to the open composer, never to a closed one', () => {
   const { hook, scrollToEnd } = setUp(false);
-  const { onPageLayout } = hook.result.current;
-  onPageLayout();
+  const handlers = hook.result.current;
+  handlers.onPageLayout();
   expect(scrollToEnd).not.toHaveBeenCalled();
   hook.rerender({ isOpen: true });
-  // The handler handed to the page earlier stays good: it reads whether the composer is open now.
-  onPageLayout();
-  expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  // The handlers handed out earlier stay good: they read whether the composer is open now.
+  expect(hook.result.current).toBe(handlers);
+  handlers.onPageLayout();
+  expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
   hook.rerender({ isOpen: false });
-  onPageLayout();
+  handlers.onPageLayout();
   expect(scrollToEnd).toHaveBeenCalledTimes(1);
-  expect(hook.result.current.onPageLayout).toBe(onPageLayout);
 });

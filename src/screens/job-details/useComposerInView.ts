@@ -1,11 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 
 type ScrollsToEnd = { scrollToEnd: (options?: { animated?: boolean }) => void };
 
+/** The handlers that keep the composer in view: for its input, and for the page's own frame. */
 export type ComposerInView = {
-  /** For the composer's input, when it is laid out and when it takes the focus. */
-  bringComposerIntoView: () => void;
-  /** For the page's own frame. */
+  onInputLayout: () => void;
+  onInputFocus: () => void;
   onPageLayout: () => void;
 };
 
@@ -22,9 +22,13 @@ export function useComposerInView(page: RefObject<ScrollsToEnd | null>, isOpen: 
   useLayoutEffect(() => {
     open.current = isOpen;
   });
-  const bringComposerIntoView = useCallback(() => page.current?.scrollToEnd({ animated: true }), [page]);
+  const scrollToEnd = useCallback((animated: boolean) => page.current?.scrollToEnd({ animated }), [page]);
+  const onInputLayout = useCallback(() => scrollToEnd(true), [scrollToEnd]);
+  // At once: a browser reveals a focused input right after the focus, and that cuts a smooth
+  // scroll short wherever it has got to, which may leave the composer's buttons under the bar.
+  const onInputFocus = useCallback(() => scrollToEnd(false), [scrollToEnd]);
   const onPageLayout = useCallback(() => {
-    if (open.current) bringComposerIntoView();
-  }, [bringComposerIntoView]);
-  return { bringComposerIntoView, onPageLayout };
+    if (open.current) scrollToEnd(true);
+  }, [scrollToEnd]);
+  return useMemo(() => ({ onInputLayout, onInputFocus, onPageLayout }), [onInputLayout, onInputFocus, onPageLayout]);
 }

@@ -42,7 +42,7 @@ const mediaActions = (): TimelineMediaActions => ({
 function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 'active', currentUserId = 'user-trader', ...rest }: Setup = {}) {
   const media = mediaActions();
   const onRequestPress = jest.fn();
-  const bringComposerIntoView = jest.fn();
+  const composerInView = { onInputLayout: jest.fn(), onInputFocus: jest.fn() };
   const callApi = jest.fn(rest.answer ?? (async () => undefined));
   function Harness() {
     const [notes, setNotes] = useState<Note[]>(rest.notes ?? []);
@@ -76,7 +76,7 @@ function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 
           notes={notes}
           media={media}
           composer={composer}
-          bringComposerIntoView={bringComposerIntoView}
+          composerInView={composerInView}
           view={view}
           onRequestPress={onRequestPress}
         />
@@ -84,7 +84,7 @@ function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 
     );
   }
   render(<Harness />);
-  return { media, onRequestPress, callApi, bringComposerIntoView };
+  return { media, onRequestPress, callApi, composerInView };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -344,14 +344,14 @@ describe('the composer', () => {
   });
 
   test('its input asks the page to bring it into view as it appears and as it takes the focus', () => {
-    const { bringComposerIntoView } = renderSection();
+    const { composerInView } = renderSection();
     fireEvent.press(button('Note'));
     const input = screen.getByLabelText('Note text');
-    expect(bringComposerIntoView).not.toHaveBeenCalled();
     fireEvent(input, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 100 } } });
-    expect(bringComposerIntoView).toHaveBeenCalledTimes(1);
+    expect(composerInView.onInputLayout).toHaveBeenCalledTimes(1);
+    expect(composerInView.onInputFocus).not.toHaveBeenCalled();
     fireEvent(input, 'focus');
-    expect(bringComposerIntoView).toHaveBeenCalledTimes(2);
+    expect(composerInView.onInputFocus).toHaveBeenCalledTimes(1);
   });
 
   test('the close icon closes the composer without sending', () => {

@@ -7,7 +7,7 @@ import { Colors } from '../../../utils/Colors';
 import type { Attachment, Job, JobViewStatus, Note } from '../../../utils/records';
 import { idText } from '../jobRecords';
 import { noteIndexesOf } from '../noteIndexes';
-import { NoteComposerPanel } from './NoteComposerPanel';
+import { NoteComposerPanel, type ComposerInputInView } from './NoteComposerPanel';
 import { progressCountOf, progressEntriesOf } from './progressEntries';
 import { ProgressEntryItem } from './ProgressEntryItem';
 import { ProgressFilterDropdown } from './ProgressFilterDropdown';
@@ -32,8 +32,8 @@ export type JobProgressSectionProps = {
   notes: readonly Note[];
   media: TimelineMediaActions;
   composer: NoteComposer;
-  /** Scrolls the page to the composer; called as its input is laid out and takes the focus. */
-  bringComposerIntoView: () => void;
+  /** The page's handlers that bring the composer into view as its input appears and takes the focus. */
+  composerInView: ComposerInputInView;
   /** Held by the screen so that the filter and opened notes outlive a reload. */
   view: TimelineViewState;
   /** The customer's "Request" tile. */
@@ -106,7 +106,7 @@ export const JobProgressSection = memo(function JobProgressSection(props: JobPro
         </View>
       )}
       {composer.isOpen ? (
-        <NoteComposerPanel key={composer.opening.key} composer={composer} role={role} bringIntoView={props.bringComposerIntoView} />
+        <NoteComposerPanel key={composer.opening.key} composer={composer} role={role} inView={props.composerInView} />
       ) : null}
       {showsUpdateRecordTiles(viewStatus, composer.isOpen) ? <UpdateRecordTiles role={role} onPress={onTile} /> : null}
     </View>

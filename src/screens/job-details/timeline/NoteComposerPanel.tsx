@@ -10,12 +10,10 @@ import { Fonts } from '../../../utils/Fonts';
 import { NOTE_MAX_LENGTH, noteComposerTextsOf, noteCounterOf } from './noteComposerTexts';
 import type { NoteComposer } from './useNoteComposer';
 
-type NoteComposerPanelProps = {
-  composer: NoteComposer;
-  role: string;
-  /** Brings the panel into view: as its input appears and as it takes the focus. */
-  bringIntoView: () => void;
-};
+/** What the page does to bring the panel into view as its input appears and as it takes the focus. */
+export type ComposerInputInView = { onInputLayout: () => void; onInputFocus: () => void };
+
+type NoteComposerPanelProps = { composer: NoteComposer; role: string; inView: ComposerInputInView };
 
 /**
  * The note being written or edited, below the timeline. It shows what is typed, so a keystroke
@@ -23,7 +21,7 @@ type NoteComposerPanelProps = {
  * text for sending. The screen mounts it afresh for each opening, and again after the page has
  * given way to the skeleton; either way it starts from the composer's text.
  */
-export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, role, bringIntoView }: NoteComposerPanelProps) {
+export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, role, inView }: NoteComposerPanelProps) {
   const { setInputRef, draftText, setDraftText, closeNoteComposer, onAddJobNote, sending, isEditing } = composer;
   const [text, setText] = useState(() => draftText());
   const [isInputFocused, setIsInputFocused] = useState(false);
@@ -46,10 +44,10 @@ export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, rol
         ref={setInputRef}
         value={text}
         onChangeText={onChangeText}
-        onLayout={bringIntoView}
+        onLayout={inView.onInputLayout}
         onFocus={() => {
           setIsInputFocused(true);
-          bringIntoView();
+          inView.onInputFocus();
         }}
         onBlur={() => setIsInputFocused(false)}
         placeholder={texts.placeholder}
