@@ -1,12 +1,14 @@
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BuildConfig } from '../../api/BuildConfig';
 import { emitJobEvent } from '../../services/jobEventBus';
 import { LIVE_POLL_INTERVAL_MS } from '../../services/useJobLiveUpdates';
 import type { Job, Note } from '../../utils/records';
-import { keyboardAvoidanceFor } from '../../RNComponents/keyboardAvoidance';
+import { AudioRecordingModal } from '../../RNComponents/AudioRecordingModal';
 import { renderOnRootStack, type StackRoute } from '../testing/renderOnRootStack';
 import { JobDetails } from './JobDetails';
+import { customerRequestFixture } from './requests/customerRequestFixture';
+import { quoteUpdateFixture } from './quoteUpdate/quoteUpdateFixture';
 import { jobFixture } from './testing/jobFixture';
 
 const mockCallApi = jest.fn();
@@ -20,6 +22,19 @@ jest.mock('./timeline/EntryStamp', () => {
     EntryStamp: (props: Parameters<typeof EntryStamp>[0]) => {
       mockEntryDraws.count += 1;
       return EntryStamp(props);
+    },
+  };
+});
+
+// Likewise every drawing of the cards after a note goes through its slot.
+const mockCardDraws = { count: 0 };
+jest.mock('./timeline/NoteCardsSlot', () => {
+  const actual = jest.requireActual<typeof import('./timeline/NoteCardsSlot')>('./timeline/NoteCardsSlot');
+  return {
+    ...actual,
+    NoteCardsSlot: (props: Parameters<typeof actual.NoteCardsSlot>[0]) => {
+      mockCardDraws.count += 1;
+      return actual.NoteCardsSlot(props);
     },
   };
 });
@@ -231,7 +246,7 @@ describe('the keyboard', () => {
     serve({ [DETAIL]: detailOf(jobFixture()), [PARTICIPANTS]: ok([]) });
     await openJob('sole-trader');
     const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
-    expect(room.props.behavior).toBe(keyboardAvoidanceFor(Platform.OS, Platform.Version));
+    // These tests run as iOS, where the page is lifted above the keyboard by padding.
     expect(room.props.behavior).toBe('padding');
     expect(within(room).UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
   });
@@ -773,6 +788,136 @@ describe('the quote', () => {
   });
 });
 
+describe('the timeline’s stamps', () => {
+  const byDana = (id: string, text: string, at: Date): Note => ({
+    ...note(id, text),
+    created_at: at.toISOString(),
+    created_by: { id: 'cust-1', full_name: 'Dana Price' },
+  });
+
+  test('a stamp that said "Today" says its date once the page is shown again after midnight', async () => {
+    const morning = byDana('n1', 'Fridge stays on', new Date(2026, 11, 26, 9, 0));
+    jest.setSystemTime(new Date(2026, 11, 26, 23, 50));
+    serve({ [DETAIL]: detailOf(jobFixture({ notes: [morning] })), [PARTICIPANTS]: ok([]) });
+    await openJob('worker');
+    expect(screen.getByText('Dana Price · Customer · Today, 09:00 AM')).toBeOnTheScreen();
+
+    // Past midnight another note comes in; the morning's note is as it was.
+    jest.setSystemTime(new Date(2026, 11, 27, 0, 10));
+    const late = byDana('n2', 'Key is under the mat', new Date(2026, 11, 27, 0, 5));
+    serve({ ...routes, [DETAIL]: detailOf(jobFixture({ notes: [late, morning] })) });
+    await act(async () => emitJobEvent({ type: 'JOB_UPDATED', jobId: 'job-1', notificationId: null }));
+    await settle();
+    expect(screen.getByText('Dana Price · Customer · Today, 12:05 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Dana Price · Customer · Dec 26, 09:00 AM')).toBeOnTheScreen();
+    expect(screen.queryByText('Dana Price · Customer · Today, 09:00 AM')).toBeNull();
+  });
+});
+
+describe('the completion card', () => {
+  const systemNote: Note = { ...note('n-done', 'Completion requested'), system: true, tag: 'JOB EVENT' };
+  const request = (fields: object) => ({
+    id: 'c',
+    noteId: 'n-done',
+    status: 'pending',
+    requested_by: 'trade',
+    tradeApproved: false,
+    customerApproved: false,
+    created_at: '',
+    ...fields,
+  });
+
+  // A request left pending though the job completed: a race, or another client.
+  test.each([
+    ['sole-trader', {}],
+    ['sole-trader', { tradeApproved: true }],
+    ['customer', { tradeApproved: true }],
+    ['customer', { customerApproved: true }],
+  ])('on a completed job offers %s nothing to do and nothing to wait for (%p)', async (role, approvals) => {
+    const job = completedJob({ notes: [systemNote], completion_request: request(approvals) });
+    serve({ [DETAIL]: detailOf(job), [PARTICIPANTS]: ok([]) });
+    await openJob(role);
+    const card = screen.getByTestId('job-completion-card');
+    expect(within(card).getByText('Job Completion')).toBeOnTheScreen();
+    expect(within(card).queryAllByRole('button')).toHaveLength(0);
+    expect(within(card).queryByText(/Awaiting/)).toBeNull();
+    expect(within(card).queryByText(/By closing this job/)).toBeNull();
+  });
+
+  test('on a running job the same request still offers its buttons', async () => {
+    serve({ [DETAIL]: detailOf(jobFixture({ notes: [systemNote], completion_request: request({}) })), [PARTICIPANTS]: ok([]) });
+    await openJob('customer');
+    const card = screen.getByTestId('job-completion-card');
+    expect(within(card).getByRole('button', { name: 'Approve & Sign' })).toBeOnTheScreen();
+    expect(within(card).getByRole('button', { name: 'Decline with Reason' })).toBeOnTheScreen();
+  });
+});
+
+describe('the note composer', () => {
+  const INVITE = 'api/v1/jobs/job-1/customer-invite';
+  const NOTES = 'api/v1/jobs/job-1/notes';
+  const UPLOAD = 'api/v1/jobs/upload-job-file/job-1';
+  const COMPLETE = 'api/v1/jobs/complete/job-1';
+  const TAKE = 'file:///documents/sound_1700000000000.m4a';
+  const TYPED = 'Gate code is 4412';
+  const withoutApp = jobFixture({ customer: { ...jobFixture().customer, has_app: false } });
+
+  /** A note typed but not sent, then the customer invited: a reply that loads the job in full. */
+  async function typeThenInvite() {
+    serve({ [DETAIL]: detailOf(withoutApp), [PARTICIPANTS]: ok([]), [INVITE]: ok({ delivery: { status: 'sent' } }, 'Invite texted.') });
+    await openJob('sole-trader');
+    await pressText('Note');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Note text'), TYPED));
+    const reload = held();
+    serve({ ...routes, [DETAIL]: reload.answer });
+    await press('Invite customer');
+    await press('Send invite');
+    // The full load shows the skeleton in place of the page, composer and all.
+    expect(screen.getByText('Customer Information')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Note text')).toBeNull();
+    serve({ ...routes, [DETAIL]: detailOf(withoutApp) });
+    await reload.release(detailOf(withoutApp));
+    await settle();
+  }
+
+  test('keeps what was typed through a full load, and "Add Note" sends what it shows', async () => {
+    await typeThenInvite();
+    expect(screen.getByLabelText('Note text').props.value).toBe('Gate code is 4412');
+    expect(screen.getByText('17/500')).toBeOnTheScreen();
+    serve({ ...routes, [NOTES]: ok({ ...note('n-new', TYPED), created_by: { id: 'user-trader' } }, 'Note added') });
+    await press('Add Note');
+    expect(requestsTo(NOTES).map(({ params }) => params.note)).toEqual(['Gate code is 4412']);
+  });
+
+  test('after a full load, the completion without the customer’s app sends as its notes what the composer shows', async () => {
+    const { fakeFileSystem } = jest.requireMock<typeof import('../../platform/__mocks__/fileSystem')>('../../platform/fileSystem');
+    const { fakeInlinePage } = jest.requireMock<typeof import('../../platform/__mocks__/webView')>('../../platform/webView');
+    fakeInlinePage.reset();
+    await typeThenInvite();
+    expect(screen.getByLabelText('Note text').props.value).toBe('Gate code is 4412');
+    serve({
+      ...routes,
+      [UPLOAD]: ok({ id: 'rec-9', title: 'Confirmation', url: 'https://files.test/rec-9.m4a', media: { size: 9, mimetype: 'audio/m4a' } }),
+      [COMPLETE]: ok(completedJob(), 'Job completed.'),
+    });
+    await press('Complete job');
+    await press('Record audio confirmation');
+    fakeFileSystem.put(TAKE, 100);
+    const recordingSheet = screen.UNSAFE_getByType(AudioRecordingModal);
+    await act(async () => {
+      recordingSheet.props.onComplete('Confirmation', '00:00:03', TAKE);
+      recordingSheet.props.onClose({ completed: true });
+    });
+    await settle();
+    expect(screen.getByText('✓ Audio confirmation recorded')).toBeOnTheScreen();
+    await act(async () => fakeInlinePage.post('{"type":"stroke"}'));
+    await press('Complete Job');
+    await act(async () => fakeInlinePage.post(JSON.stringify({ type: 'signature', data: 'data:image/png;base64,iVBORw0KGgo=' })));
+    await settle();
+    expect(requestsTo(COMPLETE).map(({ params }) => params)).toEqual([{ notes: 'Gate code is 4412' }]);
+  });
+});
+
 describe('a long record', () => {
   const NOTES = Array.from({ length: 30 }, (_, index) => note(`n${index}`, `Note number ${index}`));
   const longJob = jobFixture({ notes: NOTES });
@@ -845,6 +990,39 @@ describe('a long record', () => {
     });
     expect(screen.getByDisplayValue('Why')).toBeOnTheScreen();
     expect(draws).toBe(0);
+  });
+
+  test('a render of the page that changes no card draws none of the cards again', async () => {
+    const carded = jobFixture({
+      notes: [note('n-quote', 'Add a socket by the door'), note('n-done', 'Completion requested'), note('n-ask', 'Photo of the fuse board?'), ...NOTES],
+      quote_updates: [quoteUpdateFixture({ noteId: 'n-quote' })],
+      completion_request: { id: 'c', noteId: 'n-done', status: 'declined', requested_by: 'trade', tradeApproved: false, customerApproved: false, created_at: '' },
+      requests: [customerRequestFixture({ noteId: 'n-ask' })],
+    });
+    const participants = held();
+    serve({ [DETAIL]: detailOf(carded), [PARTICIPANTS]: participants.answer });
+    await openJob('sole-trader');
+    expect(screen.getByText('Completion request declined')).toBeOnTheScreen();
+    mockCardDraws.count = 0;
+    await participants.release(ok([]));
+    await act(async () => {
+      jest.advanceTimersByTime(LIVE_POLL_INTERVAL_MS);
+    });
+    await settle();
+    await pressText('Note');
+    await press('Cancel');
+    expect(requestsTo(DETAIL).length).toBeGreaterThan(1);
+    expect(mockCardDraws.count).toBe(0);
+
+    // A change that a card shows still reaches it: the request being answered is shown busy.
+    const answer = held();
+    serve({ ...routes, 'api/v1/jobs/job-1/requests/req-1/respond': answer.answer });
+    await press('Respond');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Reply'), 'Yes, by the door'));
+    await press('Send reply');
+    expect(screen.getAllByText('Submitting…')).not.toHaveLength(0);
+    expect(mockCardDraws.count).toBeGreaterThan(0);
+    await answer.release(detailOf(carded));
   });
 
   test('the participants reply and a refresh that finds nothing new draw no entry again', async () => {

@@ -39,6 +39,7 @@ import { NoteCardsContext } from './timeline/NoteCardsSlot';
 import { useSteadyCallback } from '../../services/useSteadyCallback';
 import { CustomerRequestRespondModal } from './requests/CustomerRequestRespondModal';
 import { CustomerRequestSheet } from './requests/CustomerRequestSheet';
+import { localDayOf } from './timeline/entryAuthor';
 import { JobProgressSection } from './timeline/JobProgressSection';
 import { TimelineUploadSheets } from './uploads/TimelineUploadSheets';
 import { UnsentRecordingsNotice } from './uploads/UnsentRecordingsNotice';
@@ -69,7 +70,7 @@ export function JobDetails() {
   const statusButtonsHeld = holdsStatusButtons(marks);
   const showSkeleton = state.loading && !state.refreshing;
   const pageRef = useRef<ScrollView>(null);
-  useComposerInView(pageRef, state.composer.isOpen, state.composer.opening.key);
+  const composerInView = useComposerInView(pageRef, state.composer.isOpen);
 
   // The sections draw again only when their props change, so their handlers must stay the same.
   const onCallPress = useSteadyCallback(state.handleCallPress);
@@ -78,7 +79,11 @@ export function JobDetails() {
   const openInviteSheet = useSteadyCallback(state.openInviteSheet);
   const { API_ApproveJoinRequest } = state;
   const onApprovePress = useSteadyCallback((participant: Participant) => void API_ApproveJoinRequest(participant));
+  // Each of these stays the same record until something a card shows changes, so a render of the
+  // page that changes no card draws none of them again.
   const { byNote, locked, quoteUpdates } = state;
+  const completionCard = completion.card;
+  const requestCards = requests.cards;
   const renderNoteCards = useCallback(
     (note: Note) => (
       <NoteCards
@@ -88,11 +93,11 @@ export function JobDetails() {
         viewStatus={viewStatus}
         locked={locked}
         quoteUpdates={quoteUpdates}
-        completion={completion}
-        requests={requests}
+        completion={completionCard}
+        requests={requestCards}
       />
     ),
-    [byNote, role, viewStatus, locked, quoteUpdates, completion, requests],
+    [byNote, role, viewStatus, locked, quoteUpdates, completionCard, requestCards],
   );
 
   const refreshControl = (
@@ -111,6 +116,7 @@ export function JobDetails() {
   ) : (
     <ScrollView
       ref={pageRef}
+      onLayout={composerInView.onPageLayout}
       style={styles.scroll}
       contentContainerStyle={[
         styles.page,
@@ -175,11 +181,13 @@ export function JobDetails() {
             role={String(role ?? '')}
             viewStatus={viewStatus}
             currentUserId={state.currentUserId}
+            today={localDayOf(new Date())}
             recordings={state.recordings}
             attachments={state.attachments}
             notes={state.notes}
             media={uploads.media}
             composer={state.composer}
+            composerInView={composerInView}
             view={state.view}
             onRequestPress={requests.openRequestSheet}
           />

@@ -1,12 +1,12 @@
 import React from 'react';
 import type { JobViewStatus, Note } from '../../utils/records';
 import { JobCompletionCard } from './completion/JobCompletionCard';
-import type { JobCompletion } from './completion/useJobCompletion';
+import type { CompletionCardActions } from './completion/useJobCompletion';
 import type { NoteIndexes } from './noteIndexes';
 import { QuoteUpdateCard } from './quoteUpdate/QuoteUpdateCard';
 import type { useQuoteUpdateActions } from './quoteUpdate/useQuoteUpdateActions';
 import { CustomerRequestCard } from './requests/CustomerRequestCard';
-import type { useCustomerRequests } from './requests/useCustomerRequests';
+import type { RequestCardActions } from './requests/useCustomerRequests';
 
 export type NoteCardsProps = {
   note: Note;
@@ -16,8 +16,8 @@ export type NoteCardsProps = {
   /** A completion request is pending: the quote and its updates are not to change. */
   locked: boolean;
   quoteUpdates: ReturnType<typeof useQuoteUpdateActions>;
-  completion: JobCompletion;
-  requests: ReturnType<typeof useCustomerRequests>;
+  completion: CompletionCardActions;
+  requests: RequestCardActions;
 };
 
 /** The cards that stand after a note, in their order: its quote update, its completion request, its customer request. */
@@ -40,22 +40,13 @@ export function NoteCards({ note, byNote, role, viewStatus, locked, quoteUpdates
         />
       ) : null}
       {completionRequest ? (
-        <JobCompletionCard
-          request={completionRequest}
-          role={role}
-          busy={completion.completionBusy}
-          quoteTotalLabel={completion.quoteTotalLabel}
-          hasOpenRequest={completion.hasOpenRequest}
-          hasUnresolvedFlag={completion.hasUnresolvedFlag}
-          onApprove={completion.handleCompletionApprove}
-          onDecline={completion.handleCompletionDecline}
-        />
+        <JobCompletionCard request={completionRequest} role={role} jobCompleted={viewStatus === 'completed'} {...completion} />
       ) : null}
       {customerRequest ? (
         <CustomerRequestCard
           request={customerRequest}
           role={role}
-          busy={requests.isAnswering(customerRequest.id)}
+          busy={requests.answeringId === customerRequest.id}
           jobCompleted={viewStatus === 'completed'}
           onRespond={() => requests.respondTo(customerRequest)}
         />

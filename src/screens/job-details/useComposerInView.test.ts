@@ -1,53 +1,32 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { COMPOSER_SCROLL_DELAY_MS, useComposerInView } from './useComposerInView';
+import { renderHook } from '@testing-library/react-native';
+import { useComposerInView } from './useComposerInView';
 
-const { fakeKeyboardHeight } = jest.requireMock<typeof import('../../platform/__mocks__/keyboardHeight')>('../../platform/keyboardHeight');
-
-function setUp(initial: { isOpen: boolean; openingKey: number }) {
+function setUp(isOpen: boolean) {
   const scrollToEnd = jest.fn();
   const page = { current: { scrollToEnd } };
-  const hook = renderHook((props: { isOpen: boolean; openingKey: number }) => useComposerInView(page, props.isOpen, props.openingKey), {
-    initialProps: initial,
-  });
-  const wait = () =>
-    act(() => {
-      jest.advanceTimersByTime(COMPOSER_SCROLL_DELAY_MS);
-    });
-  return { hook, scrollToEnd, wait };
+  const hook = renderHook((props: { isOpen: boolean }) => useComposerInView(page, props.isOpen), { initialProps: { isOpen } });
+  return { hook, scrollToEnd };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeKeyboardHeight.reset();
+test('the composer’s input scrolls the page to its end as it appears, and at once as it takes the focus', () => {
+  const { hook, scrollToEnd } = setUp(true);
+  hook.result.current.onInputLayout();
+  expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
+  hook.result.current.onInputFocus();
+  expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
 });
 
-test('each opening of the composer scrolls the page to it, once it has the focus', () => {
-  const { hook, scrollToEnd, wait } = setUp({ isOpen: false, openingKey: 0 });
-  wait();
+test('a new frame of the page (the keyboard coming, changing or going) scrolls to the open composer, never to a closed one', () => {
+  const { hook, scrollToEnd } = setUp(false);
+  const handlers = hook.result.current;
+  handlers.onPageLayout();
   expect(scrollToEnd).not.toHaveBeenCalled();
-  hook.rerender({ isOpen: true, openingKey: 1 });
-  act(() => {
-    jest.advanceTimersByTime(COMPOSER_SCROLL_DELAY_MS - 1);
-  });
-  expect(scrollToEnd).not.toHaveBeenCalled();
-  act(() => {
-    jest.advanceTimersByTime(1);
-  });
+  hook.rerender({ isOpen: true });
+  // The handlers handed out earlier stay good: they read whether the composer is open now.
+  expect(hook.result.current).toBe(handlers);
+  handlers.onPageLayout();
   expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
-  // The pencil on another note while the composer is open is a new opening.
-  hook.rerender({ isOpen: true, openingKey: 2 });
-  wait();
-  expect(scrollToEnd).toHaveBeenCalledTimes(2);
-});
-
-test('the keyboard coming up over the open composer scrolls again; over a closed one it does not', () => {
-  const { hook, scrollToEnd, wait } = setUp({ isOpen: true, openingKey: 1 });
-  wait();
-  act(() => fakeKeyboardHeight.set(300));
-  wait();
-  expect(scrollToEnd).toHaveBeenCalledTimes(2);
-  hook.rerender({ isOpen: false, openingKey: 1 });
-  act(() => fakeKeyboardHeight.set(0));
-  wait();
-  expect(scrollToEnd).toHaveBeenCalledTimes(2);
+  hook.rerender({ isOpen: false });
+  handlers.onPageLayout();
+  expect(scrollToEnd).toHaveBeenCalledTimes(1);
 });

@@ -1,23 +1,34 @@
-import { useEffect, type RefObject } from 'react';
-import { useKeyboardHeight } from '../../platform/keyboardHeight';
-import { FOCUS_DELAY_MS } from './timeline/useNoteComposer';
-
-/** After the composer has taken the focus, which may itself have scrolled the page a little. */
-export const COMPOSER_SCROLL_DELAY_MS = FOCUS_DELAY_MS + 40;
+import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 
 type ScrollsToEnd = { scrollToEnd: (options?: { animated?: boolean }) => void };
 
+/** The handlers that keep the composer in view: for its input, and for the page's own frame. */
+export type ComposerInView = {
+  onInputLayout: () => void;
+  onInputFocus: () => void;
+  onPageLayout: () => void;
+};
+
 /**
- * Brings the note composer fully into view when it opens, and again when the keyboard comes up
- * or changes height while it is open. The composer is the last thing on the page, and the page
- * ends with room for the bottom bar (the keyboard's room is made by the page's keyboard
- * avoidance), so at the page's end it stands whole above both.
+ * Brings the note composer fully into view when it opens: its input is laid out with each opening
+ * and takes the focus a moment later. Again whenever the page's frame changes while it is open:
+ * that is how the keyboard coming up, changing height or going reaches the page, whether the
+ * page's keyboard avoidance makes the room or the system resizes the window. The composer is the
+ * last thing on the page, and the page ends with room for the bottom bar, so at the page's end
+ * it stands whole above both.
  */
-export function useComposerInView(page: RefObject<ScrollsToEnd | null>, isOpen: boolean, openingKey: number): void {
-  const keyboardHeight = useKeyboardHeight();
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const timer = setTimeout(() => page.current?.scrollToEnd({ animated: true }), COMPOSER_SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [page, isOpen, openingKey, keyboardHeight]);
+export function useComposerInView(page: RefObject<ScrollsToEnd | null>, isOpen: boolean): ComposerInView {
+  const open = useRef(isOpen);
+  useLayoutEffect(() => {
+    open.current = isOpen;
+  });
+  const scrollToEnd = useCallback((animated: boolean) => page.current?.scrollToEnd({ animated }), [page]);
+  const onInputLayout = useCallback(() => scrollToEnd(true), [scrollToEnd]);
+  // At once: a browser reveals a focused input right after the focus, and that cuts a smooth
+  // scroll short wherever it has got to, which may leave the composer's buttons under the bar.
+  const onInputFocus = useCallback(() => scrollToEnd(false), [scrollToEnd]);
+  const onPageLayout = useCallback(() => {
+    if (open.current) scrollToEnd(true);
+  }, [scrollToEnd]);
+  return useMemo(() => ({ onInputLayout, onInputFocus, onPageLayout }), [onInputLayout, onInputFocus, onPageLayout]);
 }

@@ -69,21 +69,23 @@ export function useJobTimeline(options: JobTimelineOptions) {
   });
   const { openRecordingSheet, stopActivePlayer } = uploads;
 
+  // Steady, so the actions the cards are handed stay the same from one render to the next.
+  const openAnswerRecording = useCallback(() => openRecordingSheet(), [openRecordingSheet]);
+  const onRaisingChange = useCallback((raising: boolean) => setMark('requestRaising', raising), [setMark]);
+  const onAnsweringChange = useCallback((requestId: string | null) => setMark('requestAnswering', requestId), [setMark]);
+  const onActingChange = useCallback((updateId: string | null) => setMark('quoteUpdateActing', updateId), [setMark]);
+
   const requests = useCustomerRequests({
     jobId,
     sendJobAction,
     stopPlayer: stopActivePlayer,
     openAttachmentSheet: uploads.openAttachmentSheet,
-    openRecordingSheet: () => openRecordingSheet(),
-    onRaisingChange: (raising) => setMark('requestRaising', raising),
-    onAnsweringChange: (requestId) => setMark('requestAnswering', requestId),
+    openRecordingSheet: openAnswerRecording,
+    onRaisingChange,
+    onAnsweringChange,
   });
 
-  const quoteUpdates = useQuoteUpdateActions({
-    jobId,
-    sendJobAction,
-    onActingChange: (updateId) => setMark('quoteUpdateActing', updateId),
-  });
+  const quoteUpdates = useQuoteUpdateActions({ jobId, sendJobAction, onActingChange });
 
   const openCompletionRecording = useCallback(() => openRecordingSheet({ forCompletion: true }), [openRecordingSheet]);
 

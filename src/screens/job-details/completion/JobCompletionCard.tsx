@@ -14,6 +14,8 @@ export type JobCompletionCardProps = {
   quoteTotalLabel: string;
   hasOpenRequest?: boolean;
   hasUnresolvedFlag?: boolean;
+  /** The job is completed: the card is a record, without actions or a wait. */
+  jobCompleted?: boolean;
   onApprove: () => void;
   onDecline: () => void;
 };
@@ -56,10 +58,11 @@ export function JobCompletionCard({
   quoteTotalLabel,
   hasOpenRequest = false,
   hasUnresolvedFlag = false,
+  jobCompleted = false,
   onApprove,
   onDecline,
 }: JobCompletionCardProps) {
-  const view = completionCardView({ request, role, busy, quoteTotalLabel, hasOpenRequest, hasUnresolvedFlag });
+  const view = completionCardView({ request, role, busy, quoteTotalLabel, hasOpenRequest, hasUnresolvedFlag, jobCompleted });
   const tone = TONE_COLOURS[view.tone];
   const { footer } = view;
 

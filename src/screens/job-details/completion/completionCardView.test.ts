@@ -17,6 +17,18 @@ describe('the footer row per viewer and status', () => {
   ] as const)('%s', (_case, request, role, busy, footer) => {
     expect(view({ request, role, busy }).footer).toEqual(footer);
   });
+
+  test.each([
+    ['nobody signed', pending, 'customer', false],
+    ['trade signed, trade viewer', tradeSigned, 'sole-trader', false],
+    ['busy', pending, 'worker', true],
+  ] as const)('a request still pending on a completed job has no row: %s', (_case, request, role, busy) => {
+    expect(view({ request, role, busy, jobCompleted: true }).footer).toEqual({ kind: 'none' });
+  });
+
+  test('an approved request on a completed job still says the job is closed', () => {
+    expect(view({ request: { status: 'approved', tradeApproved: true, customerApproved: true }, jobCompleted: true }).footer).toEqual({ kind: 'closed' });
+  });
 });
 
 test.each([
@@ -49,6 +61,7 @@ describe('notices only while pending', () => {
     ['an open request', 'pending', '£12.00', { hasOpenRequest: true }, '£12.00', REQUEST],
     ['an open flag', 'pending', '£12.00', { hasOpenRequest: true, hasUnresolvedFlag: true }, '£12.00', FLAG],
     ['declined', 'declined', '£12.00', { hasUnresolvedFlag: true }, null, null],
+    ['pending on a completed job', 'pending', '£12.00', { hasUnresolvedFlag: true, jobCompleted: true }, null, null],
   ])('%s', (_case, status, quoteTotalLabel, flags, notice, warning) => {
     const shown = view({ request: { ...pending, status }, quoteTotalLabel, ...flags });
     expect(shown.quoteNotice).toBe(notice);

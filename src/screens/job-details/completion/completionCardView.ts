@@ -21,6 +21,8 @@ export type CompletionCardInput = {
   quoteTotalLabel?: string;
   hasOpenRequest?: boolean;
   hasUnresolvedFlag?: boolean;
+  /** The job is completed already: a request still pending can no longer be signed or declined. */
+  jobCompleted?: boolean;
 };
 
 export type CompletionCardView = {
@@ -34,10 +36,10 @@ export type CompletionCardView = {
 
 const toneOf = (status: unknown): CompletionTone => (status === 'approved' || status === 'declined' ? status : 'pending');
 
-function footerOf(status: unknown, own: boolean, other: boolean, busy: boolean, isCustomer: boolean): CompletionFooter {
+function footerOf(status: unknown, pending: boolean, own: boolean, other: boolean, busy: boolean, isCustomer: boolean): CompletionFooter {
   if (status === 'approved') return { kind: 'closed' };
   if (status === 'declined') return { kind: 'declined' };
-  if (status !== 'pending') return { kind: 'none' };
+  if (!pending) return { kind: 'none' };
   if (!own) return busy ? { kind: 'submitting' } : { kind: 'actions' };
   if (!other) return { kind: 'waiting', text: `You approved & signed · Awaiting ${isCustomer ? 'tradesperson' : 'customer'}…` };
   return { kind: 'none' };
@@ -51,11 +53,14 @@ export function completionCardView({
   quoteTotalLabel = '',
   hasOpenRequest = false,
   hasUnresolvedFlag = false,
+  jobCompleted = false,
 }: CompletionCardInput): CompletionCardView {
   const isCustomer = isCustomerRole(role);
   const trade = request.tradeApproved === true;
   const customer = request.customerApproved === true;
-  const pending = request.status === 'pending';
+  // A request left pending on a completed job (a race, or another client) is only a record now:
+  // signing or declining it would fail, and nobody is waiting for anything.
+  const pending = request.status === 'pending' && !jobCompleted;
   const own = isCustomer ? customer : trade;
   const other = isCustomer ? trade : customer;
   let openRequestWarning: string | null = null;
@@ -72,6 +77,6 @@ export function completionCardView({
       { label: isCustomer ? 'Tradesperson' : 'Tradesperson (You)', approved: trade },
       { label: isCustomer ? 'Customer (You)' : 'Customer', approved: customer },
     ],
-    footer: footerOf(request.status, own, other, busy, isCustomer),
+    footer: footerOf(request.status, pending, own, other, busy, isCustomer),
   };
 }

@@ -277,12 +277,28 @@ export function useJobCompletion(options: JobCompletionOptions) {
     return formatGBP(computeQuoteTotals(quote.items ?? [], quote.pricing ?? {}).total);
   }, [job]);
   const isCustomer = isCustomerRole(role);
+  const completionBusy = marks.completion;
+
+  // What the completion card reads, as one record until one of its values changes: the cards after
+  // the notes are drawn again only when something they show changes, not with every render here.
+  const card = useMemo(
+    () => ({
+      busy: completionBusy,
+      quoteTotalLabel,
+      hasOpenRequest,
+      hasUnresolvedFlag,
+      onApprove: handleCompletionApprove,
+      onDecline: handleCompletionDecline,
+    }),
+    [completionBusy, quoteTotalLabel, hasOpenRequest, hasUnresolvedFlag, handleCompletionApprove, handleCompletionDecline],
+  );
 
   return {
+    card,
     hasOpenRequest,
     hasUnresolvedFlag,
     quoteTotalLabel,
-    completionBusy: marks.completion,
+    completionBusy,
     signatureSaving: marks.signatureSubmit,
     audioConfirmed,
     requestDialog: completionRequestDialogCopy({ isCustomer, hasOpenRequest, hasUnresolvedFlag }),
@@ -312,3 +328,6 @@ export function useJobCompletion(options: JobCompletionOptions) {
 }
 
 export type JobCompletion = ReturnType<typeof useJobCompletion>;
+
+/** What the completion card is handed besides its request, its viewer and the job's status. */
+export type CompletionCardActions = JobCompletion['card'];

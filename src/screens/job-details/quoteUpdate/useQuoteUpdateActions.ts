@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { CallApiRequest } from '../../../api/callApi';
 import { showErrorToast } from '../../../services/toasts';
 import type { ApiReply, Job, QuoteUpdate } from '../../../utils/records';
@@ -64,5 +64,9 @@ export function useQuoteUpdateActions({ jobId, sendJobAction, onActingChange }: 
 
   const isQuoteUpdateBusy = useCallback((updateId: string) => busyIds.has(updateId), [busyIds]);
 
-  return { isQuoteUpdateBusy, handleQuoteUpdateApprove, handleQuoteUpdateDecline, handleQuoteUpdateEdit };
+  // The same record until a busy mark changes: the cards that read it draw again only then.
+  return useMemo(
+    () => ({ isQuoteUpdateBusy, handleQuoteUpdateApprove, handleQuoteUpdateDecline, handleQuoteUpdateEdit }),
+    [isQuoteUpdateBusy, handleQuoteUpdateApprove, handleQuoteUpdateDecline, handleQuoteUpdateEdit],
+  );
 }

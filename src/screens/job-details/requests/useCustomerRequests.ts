@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
 import type { ApiReply, CustomerRequest, Job } from '../../../utils/records';
 import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
@@ -160,7 +160,12 @@ export function useCustomerRequests({
   // Handed to the timeline's tiles, which draw again only when their props change.
   const openRequestSheet = useCallback(() => setIsSheetVisible(true), []);
 
+  // What the request cards read, as one record until one of its values changes: the cards after the
+  // notes are drawn again only when something they show changes, not with every render here.
+  const cards = useMemo(() => ({ answeringId: busyId, respondTo }), [busyId, respondTo]);
+
   return {
+    cards,
     isSheetVisible,
     openRequestSheet,
     closeRequestSheet: () => setIsSheetVisible(false),
@@ -178,3 +183,6 @@ export function useCustomerRequests({
     dropPendingAnswer,
   };
 }
+
+/** What the request cards are handed besides each request: the one being answered, and "Respond". */
+export type RequestCardActions = ReturnType<typeof useCustomerRequests>['cards'];

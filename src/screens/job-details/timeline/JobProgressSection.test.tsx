@@ -6,6 +6,7 @@ import { noteIndexesOf } from '../noteIndexes';
 import { quoteUpdateFixture } from '../quoteUpdate/quoteUpdateFixture';
 import { customerRequestFixture } from '../requests/customerRequestFixture';
 import { jobFixture } from '../testing/jobFixture';
+import { localDayOf } from './entryAuthor';
 import { JobProgressSection } from './JobProgressSection';
 import { NoteCardsContext } from './NoteCardsSlot';
 import type { ProgressRecording } from './progressRecording';
@@ -41,6 +42,7 @@ const mediaActions = (): TimelineMediaActions => ({
 function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 'active', currentUserId = 'user-trader', ...rest }: Setup = {}) {
   const media = mediaActions();
   const onRequestPress = jest.fn();
+  const composerInView = { onInputLayout: jest.fn(), onInputFocus: jest.fn() };
   const callApi = jest.fn(rest.answer ?? (async () => undefined));
   function Harness() {
     const [notes, setNotes] = useState<Note[]>(rest.notes ?? []);
@@ -68,11 +70,13 @@ function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 
           role={role}
           viewStatus={viewStatus}
           currentUserId={currentUserId}
+          today={localDayOf(new Date())}
           recordings={rest.recordings ?? []}
           attachments={rest.attachments ?? []}
           notes={notes}
           media={media}
           composer={composer}
+          composerInView={composerInView}
           view={view}
           onRequestPress={onRequestPress}
         />
@@ -80,7 +84,7 @@ function renderSection({ job = jobFixture(), role = 'sole-trader', viewStatus = 
     );
   }
   render(<Harness />);
-  return { media, onRequestPress, callApi };
+  return { media, onRequestPress, callApi, composerInView };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -337,6 +341,17 @@ describe('the composer', () => {
     expect(fakeToast.last()).toMatchObject({ kind: 'error', text: 'Network request failed' });
     expect(screen.getByDisplayValue('Keep this')).toBeOnTheScreen();
     expect(screen.getByText('No activity yet.')).toBeOnTheScreen();
+  });
+
+  test('its input asks the page to bring it into view as it appears and as it takes the focus', () => {
+    const { composerInView } = renderSection();
+    fireEvent.press(button('Note'));
+    const input = screen.getByLabelText('Note text');
+    fireEvent(input, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 100 } } });
+    expect(composerInView.onInputLayout).toHaveBeenCalledTimes(1);
+    expect(composerInView.onInputFocus).not.toHaveBeenCalled();
+    fireEvent(input, 'focus');
+    expect(composerInView.onInputFocus).toHaveBeenCalledTimes(1);
   });
 
   test('the close icon closes the composer without sending', () => {

@@ -7,7 +7,7 @@ import { Colors } from '../../../utils/Colors';
 import type { Attachment, Job, JobViewStatus, Note } from '../../../utils/records';
 import { idText } from '../jobRecords';
 import { noteIndexesOf } from '../noteIndexes';
-import { NoteComposerPanel } from './NoteComposerPanel';
+import { NoteComposerPanel, type ComposerInputInView } from './NoteComposerPanel';
 import { progressCountOf, progressEntriesOf } from './progressEntries';
 import { ProgressEntryItem } from './ProgressEntryItem';
 import { ProgressFilterDropdown } from './ProgressFilterDropdown';
@@ -25,11 +25,15 @@ export type JobProgressSectionProps = {
   viewStatus: JobViewStatus | null;
   /** The signed-in user's id, or the job's own party when the stored user has none. */
   currentUserId: string;
+  /** The local day of the page's display (`localDayOf`): the entries' stamps say "Today" against it. */
+  today: string;
   recordings: readonly ProgressRecording[];
   attachments: readonly Attachment[];
   notes: readonly Note[];
   media: TimelineMediaActions;
   composer: NoteComposer;
+  /** The page's handlers that bring the composer into view as its input appears and takes the focus. */
+  composerInView: ComposerInputInView;
   /** Held by the screen so that the filter and opened notes outlive a reload. */
   view: TimelineViewState;
   /** The customer's "Request" tile. */
@@ -85,6 +89,7 @@ export const JobProgressSection = memo(function JobProgressSection(props: JobPro
                 role={role}
                 viewStatus={viewStatus}
                 currentUserId={props.currentUserId}
+                today={props.today}
                 media={rowActions}
                 isPlaying={recordingId !== null && player.isPlaying && player.currentPlayingId === recordingId}
                 isStarting={recordingId !== null && player.currentLoadingId === recordingId}
@@ -100,7 +105,9 @@ export const JobProgressSection = memo(function JobProgressSection(props: JobPro
           })}
         </View>
       )}
-      {composer.isOpen ? <NoteComposerPanel key={composer.opening.key} composer={composer} role={role} /> : null}
+      {composer.isOpen ? (
+        <NoteComposerPanel key={composer.opening.key} composer={composer} role={role} inView={props.composerInView} />
+      ) : null}
       {showsUpdateRecordTiles(viewStatus, composer.isOpen) ? <UpdateRecordTiles role={role} onPress={onTile} /> : null}
     </View>
   );

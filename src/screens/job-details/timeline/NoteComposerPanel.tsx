@@ -10,16 +10,20 @@ import { Fonts } from '../../../utils/Fonts';
 import { NOTE_MAX_LENGTH, noteComposerTextsOf, noteCounterOf } from './noteComposerTexts';
 import type { NoteComposer } from './useNoteComposer';
 
-type NoteComposerPanelProps = { composer: NoteComposer; role: string };
+/** What the page does to bring the panel into view as its input appears and as it takes the focus. */
+export type ComposerInputInView = { onInputLayout: () => void; onInputFocus: () => void };
+
+type NoteComposerPanelProps = { composer: NoteComposer; role: string; inView: ComposerInputInView };
 
 /**
- * The note being written or edited, below the timeline. It holds what is typed, so a keystroke
- * draws this panel and nothing else; each change is reported to the composer for sending. The
- * screen mounts it afresh for each opening.
+ * The note being written or edited, below the timeline. It shows what is typed, so a keystroke
+ * draws this panel and nothing else; each change is reported to the composer, which keeps the
+ * text for sending. The screen mounts it afresh for each opening, and again after the page has
+ * given way to the skeleton; either way it starts from the composer's text.
  */
-export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, role }: NoteComposerPanelProps) {
-  const { setInputRef, opening, setDraftText, closeNoteComposer, onAddJobNote, sending, isEditing } = composer;
-  const [text, setText] = useState(opening.text);
+export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, role, inView }: NoteComposerPanelProps) {
+  const { setInputRef, draftText, setDraftText, closeNoteComposer, onAddJobNote, sending, isEditing } = composer;
+  const [text, setText] = useState(() => draftText());
   const [isInputFocused, setIsInputFocused] = useState(false);
   const texts = noteComposerTextsOf(role, isEditing);
   const onChangeText = (next: string) => {
@@ -40,7 +44,11 @@ export const NoteComposerPanel = memo(function NoteComposerPanel({ composer, rol
         ref={setInputRef}
         value={text}
         onChangeText={onChangeText}
-        onFocus={() => setIsInputFocused(true)}
+        onLayout={inView.onInputLayout}
+        onFocus={() => {
+          setIsInputFocused(true);
+          inView.onInputFocus();
+        }}
         onBlur={() => setIsInputFocused(false)}
         placeholder={texts.placeholder}
         placeholderTextColor={Colors.PLACEHOLDER_COLOR}

@@ -18,6 +18,8 @@ export type ProgressEntryItemProps = {
   role: string;
   viewStatus: string | null | undefined;
   currentUserId: string;
+  /** The local day of this display (`localDayOf`), which the stamp's "Today" and "Tomorrow" are read against. */
+  today: string;
   /** The rows' actions; the player's state comes as `isPlaying` and `isStarting` of this entry alone. */
   media: EntryRowActions;
   isPlaying: boolean;
@@ -35,10 +37,11 @@ export type ProgressEntryItemProps = {
 
 /** One entry of the timeline: its stamp, its body, and after a note the cards that belong to it. */
 function EntryItem(props: ProgressEntryItemProps) {
-  const { entry, customerId, currentUserId } = props;
+  const { entry, customerId, currentUserId, today } = props;
   const author = useMemo(() => entryAuthorOf(entry, currentUserId, customerId), [entry, currentUserId, customerId]);
-  // Formatted once for each version of the entry, not on every drawing of the record.
-  const timeText = useMemo(() => entryTimeTextOf(entry), [entry]);
+  // Formatted once for each version of the entry and each day, not on every drawing of the record:
+  // after midnight, "Today" is yesterday.
+  const timeText = useMemo(() => entryTimeTextOf(entry, today), [entry, today]);
   const placement = author ? (author.isOwn ? styles.own : styles.other) : styles.full;
   return (
     <View style={styles.entry}>

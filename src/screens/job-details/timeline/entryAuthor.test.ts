@@ -1,4 +1,4 @@
-import { entryAuthorOf, entryTimeTextOf, stampTextOf } from './entryAuthor';
+import { entryAuthorOf, entryTimeTextOf, localDayOf, stampTextOf } from './entryAuthor';
 import type { ProgressEntry } from './progressEntries';
 import { attachmentFixture, noteFixture, recordingFixture } from './timelineFixture';
 
@@ -42,9 +42,18 @@ describe('the stamp', () => {
 
   test('dated entries show the schedule date; a recording without one its clock text; others nothing', () => {
     const dated: ProgressEntry = { kind: 'attachment', key: 'att_a', time: new Date(2026, 2, 5, 9, 30).toISOString(), data: attachmentFixture() };
-    expect(entryTimeTextOf(dated, now)).toMatch(/^Today, 09:30 AM$/i);
-    expect(entryTimeTextOf({ kind: 'recording', key: 'rec_r', time: '9:15 am', data: recordingFixture({ time: '9:15 am' }) }, now)).toBe('9:15 am');
-    expect(entryTimeTextOf({ kind: 'note', key: 'note_n', time: undefined, data: noteFixture() }, now)).toBe('');
+    expect(entryTimeTextOf(dated, localDayOf(now))).toMatch(/^Today, 09:30 AM$/i);
+    expect(entryTimeTextOf({ kind: 'recording', key: 'rec_r', time: '9:15 am', data: recordingFixture({ time: '9:15 am' }) }, localDayOf(now))).toBe('9:15 am');
+    expect(entryTimeTextOf({ kind: 'note', key: 'note_n', time: undefined, data: noteFixture() }, localDayOf(now))).toBe('');
+  });
+
+  test('a stamp is read against the day it is shown on, to the minute either side of midnight', () => {
+    const dated: ProgressEntry = { kind: 'note', key: 'note_n', time: new Date(2026, 11, 31, 9, 0).toISOString(), data: noteFixture() };
+    expect(localDayOf(new Date(2026, 11, 31, 23, 59))).toBe('2026-12-31');
+    expect(localDayOf(new Date(2027, 0, 1, 0, 0))).toBe('2027-01-01');
+    expect(entryTimeTextOf(dated, '2026-12-30')).toBe('Tomorrow, 09:00 AM');
+    expect(entryTimeTextOf(dated, '2026-12-31')).toBe('Today, 09:00 AM');
+    expect(entryTimeTextOf(dated, '2027-01-01')).toBe('Dec 31, 09:00 AM');
   });
 
   test('joins label and time, or shows the label alone', () => {

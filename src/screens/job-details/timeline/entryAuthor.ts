@@ -12,9 +12,24 @@ const idOf = (value: unknown): string => (typeof value === 'string' || typeof va
 
 const readsAsDate = (time: string | undefined): time is string => time !== undefined && !Number.isNaN(Date.parse(time));
 
-/** The entry's time as the stamp shows it; a recording without a date shows its clock text. */
-export function entryTimeTextOf(entry: ProgressEntry, now: Date = new Date()): string {
-  if (readsAsDate(entry.time)) return formatScheduleDate(entry.time, now);
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/**
+ * The local calendar day of a moment ("2026-12-26"): a stamp reads "Today" or "Tomorrow" against
+ * it, so one formatted on another day has to be formatted again.
+ */
+export const localDayOf = (moment: Date): string =>
+  `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
+
+/** Midday of a day named by `localDayOf`: a moment safely inside it. */
+function middayOf(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year, month - 1, date, 12);
+}
+
+/** The entry's time as the stamp shows it on the day `today`; a recording without a date shows its clock text. */
+export function entryTimeTextOf(entry: ProgressEntry, today: string): string {
+  if (readsAsDate(entry.time)) return formatScheduleDate(entry.time, middayOf(today));
   if (entry.kind === 'recording') return entry.data.time;
   return '';
 }

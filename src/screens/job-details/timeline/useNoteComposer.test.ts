@@ -130,7 +130,7 @@ describe('editing a note', () => {
       reply({ note: 'New text', edit_history: [{ note: 'Old text', edited_at: '2026-03-05T11:00:00.000Z' }] }, 'Note updated'),
     );
     act(() => hook.result.current.composer.openNoteEditor(older));
-    expect(hook.result.current.composer).toMatchObject({ isOpen: true, isEditing: true, editingNoteId: 'n1', opening: expect.objectContaining({ text: 'Old text' }) });
+    expect(hook.result.current.composer).toMatchObject({ isOpen: true, isEditing: true, editingNoteId: 'n1' });
     expect(hook.result.current.composer.draftText()).toBe('Old text');
     await typeAndSend('New text');
 

@@ -10,7 +10,7 @@ import type { BusyMarks } from '../busyMarks';
 import { addNoteRequest, editNoteRequest, jobWithQuoteUpdate, notesAfterAdd, notesAfterEdit, replyHasData, splitAddedNote } from './noteRequests';
 
 /** The keyboard comes up once the composer has been laid out. */
-export const FOCUS_DELAY_MS = 120;
+const FOCUS_DELAY_MS = 120;
 
 export type NoteComposerOptions = {
   callApi: CallApi;
@@ -23,20 +23,22 @@ export type NoteComposerOptions = {
   markBaselineStale: () => void;
 };
 
-/** One showing of the composer's panel: the panel starts afresh, from `text`, whenever `key` changes. */
-export type ComposerOpening = { key: number; text: string };
+/** One showing of the composer's panel: the panel starts afresh whenever `key` changes. */
+export type ComposerOpening = { key: number };
 
 /**
  * The timeline's note composer: adding a note (with the phone's position when it has one) and
  * editing the user's own. The notes list changes at once from the reply; a failure keeps the
  * composer open with everything typed.
  *
- * The text being typed is held by the panel alone, which reports it here without a render:
- * on a long job record a keystroke must not draw the page again. It is read when it is sent.
+ * The text being typed is the screen's, kept here while the composer is open, and reported here
+ * by the panel without a render: on a long job record a keystroke must not draw the page again.
+ * A panel drawn again from nothing (after the skeleton of a full load, say) starts from it, so
+ * the box always shows what "Add Note" and the completion without the app would send.
  */
 export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob, markBaselineStale }: NoteComposerOptions) {
   const [isOpen, setIsOpen] = useState(false);
-  const [opening, setOpening] = useState<ComposerOpening>({ key: 0, text: '' });
+  const [opening, setOpening] = useState<ComposerOpening>({ key: 0 });
   const [editingNoteId, setEditingNoteId] = useState('');
   const [sending, setSending] = useState(false);
   const draft = useRef('');
@@ -66,7 +68,7 @@ export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob,
   const open = useCallback(
     (text: string, noteId: string) => {
       draft.current = text;
-      setOpening((current) => ({ key: current.key + 1, text }));
+      setOpening((current) => ({ key: current.key + 1 }));
       setEditingNoteId(noteId);
       setIsOpen(true);
       focusSoon();
