@@ -2,6 +2,7 @@ import type { DemoCallRequest, DemoReply } from '../demo/demoCallApi';
 import type { RememberedCredentials } from '../services/rememberCredentials';
 import { transportFailureReply } from './ApiReply';
 import { BuildConfig } from './BuildConfig';
+import { libraryOnDemand } from '../platform/libraryOnDemand';
 
 /**
  * What the app outside the demo backend needs of it. The backend itself (its routes, rules,
@@ -10,8 +11,6 @@ import { BuildConfig } from './BuildConfig';
  */
 
 type DemoServer = typeof import('./demoServer');
-
-let server: Promise<DemoServer> | null = null;
 
 /**
  * A build with demo mode off carries no backend: the bundler puts an empty module in its place
@@ -22,14 +21,8 @@ function present(demo: Partial<DemoServer>): DemoServer {
   return demo as DemoServer;
 }
 
-function loadDemoServer(): Promise<DemoServer> {
-  server ??= import('./demoServer').then(present).catch((error: unknown) => {
-    // A failed fetch (the page went offline) is tried again at the next call.
-    server = null;
-    throw error;
-  });
-  return server;
-}
+// A failed fetch (the page went offline) is tried again at the next call.
+const loadDemoServer = libraryOnDemand(() => import('./demoServer').then(present));
 
 export const DEMO_UNREACHABLE = 'The demo could not be loaded. Check your connection and try again.';
 

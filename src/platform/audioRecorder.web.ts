@@ -2,6 +2,7 @@ import type { AudioRecorderWeb } from 'expo-audio/build/AudioRecorder.web';
 import { RecordingPresets } from 'expo-audio/build/RecordingConstants';
 import type { RecordingProgress } from './audioRecorder';
 import { writeBlob } from './fileSystem.web';
+import { libraryOnDemand } from './libraryOnDemand';
 
 export type { RecordingProgress };
 type ProgressListener = (progress: RecordingProgress) => void;
@@ -23,6 +24,8 @@ let targetPath: string | null = null;
 let progressTimer: ReturnType<typeof setInterval> | null = null;
 const listeners = new Set<ProgressListener>();
 
+const audioLibrary = libraryOnDemand(() => import('./audioLibrary.web'));
+
 function reportProgress(): void {
   if (!recorder) return;
   const currentPositionMs = recorder.getStatus().durationMillis;
@@ -37,7 +40,7 @@ function stopReporting(): void {
 /** Opens the microphone (the browser asks the user) and starts a take meant for `path`. */
 export async function startRecording(path: string): Promise<string | null> {
   await stopRecording().catch(() => null);
-  const { AudioRecorderWeb } = await import('./audioLibrary.web');
+  const { AudioRecorderWeb } = await audioLibrary();
   const next = new AudioRecorderWeb({ ...RecordingPresets.HIGH_QUALITY.web, isMeteringEnabled: false });
   await next.prepareToRecordAsync();
   next.record();
