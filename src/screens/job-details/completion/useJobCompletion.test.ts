@@ -87,6 +87,23 @@ beforeEach(() => {
   deleteFile.mockClear();
 });
 
+describe('the quote total the completion card names', () => {
+  const quoted = (amount: number) =>
+    jobFixture({
+      completion_request: pendingRequest,
+      quote: { items: [{ id: 'i-1', title: 'Cable', amount, selected: true, category: 'material', source: 'custom' }], pricing: { vatRate: 0 } },
+    } as Partial<Job>);
+
+  test.each([
+    ['a plain figure', 48, '£48.00'],
+    ['the largest figure held to the penny', 90_071_992_547_409.92, '£90,071,992,547,409.92'],
+    ['a figure past a penny\'s precision', 1e23, '—'],
+  ])('%s', (_case, amount, label) => {
+    const { hook } = setUp({ job: quoted(amount) });
+    expect(hook.result.current.quoteTotalLabel).toBe(label);
+  });
+});
+
 describe('"Complete job"', () => {
   test.each([
     ['a sole trader whose customer has no app', 'sole-trader', false, 'noApp'],

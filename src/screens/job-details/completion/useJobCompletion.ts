@@ -2,7 +2,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch,
 import type { CallApi } from '../../../api/callApi';
 import { log } from '../../../api/log';
 import { showErrorToast, showSuccessToast } from '../../../services/toasts';
-import { computeQuoteTotals, formatGBP } from '../../../utils/quoteArithmetic';
+import { computeQuoteTotals } from '../../../utils/quoteArithmetic';
+import { moneyFigure } from '../quote/moneyText';
 import type { Attachment, Job, User } from '../../../utils/records';
 import { failureMessageOf, replyTextOr } from '../../../utils/replyText';
 import type { BusyMarks } from '../busyMarks';
@@ -274,7 +275,7 @@ export function useJobCompletion(options: JobCompletionOptions) {
 
   const quoteTotalLabel = useMemo(() => {
     const quote = quoteOf(job);
-    return formatGBP(computeQuoteTotals(quote.items ?? [], quote.pricing ?? {}).total);
+    return moneyFigure(computeQuoteTotals(quote.items ?? [], quote.pricing ?? {}).total);
   }, [job]);
   const isCustomer = isCustomerRole(role);
   const completionBusy = marks.completion;
