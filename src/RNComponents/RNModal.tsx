@@ -1,5 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { Modal, type ModalProps } from 'react-native';
+import { useModalLayerRef } from '../platform/modalLayerRef';
 import { useSteadyCallback } from '../services/useSteadyCallback';
 import { registerOpenSheet, removeOpenSheet } from './openSheets';
 
@@ -17,11 +18,12 @@ export type RNModalProps = Omit<ModalProps, 'onRequestClose'> & {
  */
 export function RNModal({ title, onRequestClose, visible = true, ...modalProps }: RNModalProps) {
   const close = useSteadyCallback(onRequestClose);
+  const layerRef = useModalLayerRef();
   useLayoutEffect(() => {
     if (!visible) return;
     const sheet = registerOpenSheet(close);
     return () => removeOpenSheet(sheet);
   }, [visible, close]);
 
-  return <Modal {...modalProps} visible={visible} aria-label={title} onRequestClose={onRequestClose} />;
+  return <Modal {...modalProps} ref={layerRef} visible={visible} aria-label={title} onRequestClose={onRequestClose} />;
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alert';
+import { useModalLayerRef } from './modalLayerRef';
 
 export type { AlertButton, AlertOptions };
 
@@ -27,6 +28,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 
 export function AlertHost() {
   const [alert, setAlert] = useState<OpenAlert | null>(current);
+  const layerRef = useModalLayerRef();
   useEffect(() => {
     listeners.add(setAlert);
     return () => {
@@ -40,7 +42,7 @@ export function AlertHost() {
   };
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => (cancel ? press(cancel) : setCurrent(null))}>
+    <Modal ref={layerRef} aria-label={alert.title} transparent visible animationType="fade" onRequestClose={() => (cancel ? press(cancel) : setCurrent(null))}>
       <Pressable style={styles.backdrop} onPress={() => alert.cancelable && setCurrent(null)} accessible={false}>
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
           <Text style={styles.title}>{alert.title}</Text>
