@@ -102,7 +102,7 @@ describe('RNDropDown', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search profession'), 'ROO');
     expect(screen.getByText('Roofer')).toBeOnTheScreen();
     expect(screen.queryByText('Plumber')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Close list'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
     expect(screen.queryByText('Roofer')).toBeNull();
     openList();
     expect(screen.getByPlaceholderText('Search profession').props.value).toBe('');

@@ -2,7 +2,6 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -23,6 +22,7 @@ import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { resizeUI } from './layout';
 import { accessibleState } from './accessibleState';
 import { RNModal } from './RNModal';
+import { SheetBackdrop } from './SheetBackdrop';
 
 export type DropDownValue = string | number | boolean | null;
 type DropDownItem = Readonly<Record<string, unknown>>;
@@ -158,7 +158,7 @@ export function RNDropDown({
       </View>
       <FieldError visible={showError} message={errorMessage || `Please select ${(title ?? '').toLowerCase()}`} />
       <RNModal title={title ?? placeholder ?? ''} visible={isOpen} transparent animationType="none" onRequestClose={close}>
-        <Pressable accessibilityLabel="Close list" style={StyleSheet.absoluteFill} onPress={close} />
+        <SheetBackdrop label="Close list" style={StyleSheet.absoluteFill} onPress={close} />
         <View style={[styles.panel, iosShadow, panelPlacement(anchor, windowHeight)]}>
           {search ? (
             <RNTextInput
