@@ -113,6 +113,7 @@ export function RNDropDown({
   const { height: windowHeight } = useWindowDimensions();
 
   const selected = listData.find((item) => isSameValue(item, valueField, value));
+  const shown = selected ? labelOf(selected, labelField) : placeholder;
   const rows = useMemo(() => {
     const needle = searchText.trim().toLocaleLowerCase();
     if (!search || needle === '') return listData;
@@ -139,7 +140,8 @@ export function RNDropDown({
       <View ref={boxRef} collapsable={false}>
         <RNTouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={title}
+          // The field's title, then what the box shows, which a spoken command may name.
+          accessibilityLabel={[title, shown].filter(Boolean).join(', ')}
           {...accessibleState({ expanded: isOpen })}
           onPress={open}
           style={[fieldBoxStyles.box, styles.boxHeight, isOpen && fieldBoxStyles.activeBox]}
@@ -151,7 +153,7 @@ export function RNDropDown({
             numberOfLines={1}
             style={[styles.boxText, customTextStyle]}
           >
-            {selected ? labelOf(selected, labelField) : placeholder}
+            {shown}
           </RNText>
           <Image source={Images.icDown} resizeMode="contain" style={[styles.arrow, arrowIconStyle]} />
         </RNTouchableOpacity>
