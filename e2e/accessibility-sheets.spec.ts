@@ -104,6 +104,19 @@ const TRADER_JOB_SHEETS: readonly Sheet[] = [
 
 const ADD_JOB_SHEETS: readonly Sheet[] = [
   {
+    name: 'Date & Time of Visit',
+    open: async (page, form) => {
+      await form.getByRole('button', { name: /^Date & Time of Visit/ }).click();
+      await expect(dialog(page, 'Date & Time of Visit')).toBeVisible();
+    },
+    close: async (page) => {
+      // Confirmed, so that the field holds a moment and its clear button stands in the next checks.
+      await dialog(page, 'Date & Time of Visit').getByRole('button', { name: 'Confirm' }).click();
+      await expect(dialog(page, 'Date & Time of Visit')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Clear' })).toBeVisible();
+    },
+  },
+  {
     name: 'Job Priority',
     open: async (page, form) => {
       await form.getByRole('button', { name: /^Job Priority/ }).click();
@@ -121,17 +134,6 @@ const ADD_JOB_SHEETS: readonly Sheet[] = [
       await expect(dialog(page, 'Country of Residence')).toBeVisible();
     },
     close: (page) => pressEscapeUntilClosed(page, 'Country of Residence'),
-  },
-  {
-    name: 'Date & Time of Visit',
-    open: async (page, form) => {
-      await form.getByRole('button', { name: /^Date & Time of Visit/ }).click();
-      await expect(dialog(page, 'Date & Time of Visit')).toBeVisible();
-    },
-    close: async (page) => {
-      await dialog(page, 'Date & Time of Visit').getByRole('button', { name: 'Cancel' }).click();
-      await expect(dialog(page, 'Date & Time of Visit')).toHaveCount(0);
-    },
   },
 ];
 

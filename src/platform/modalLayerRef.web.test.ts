@@ -1,36 +1,47 @@
 /** @jest-environment jsdom */
-import { keepInertUntilActive } from './modalLayerRef.web';
+import { keepInertWhileCovered } from './modalLayerRef.web';
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-test('a layer is inert while it is not the dialog in front, and only then', async () => {
+/** A modal's layer as react-native-web draws it: in an element of its own at the end of the page. */
+function showLayer(): { layer: HTMLElement; close: () => void } {
+  const portal = document.createElement('div');
   const layer = document.createElement('div');
   layer.setAttribute('aria-modal', 'true');
-  const stop = keepInertUntilActive(layer);
-  expect(layer.hasAttribute('inert')).toBe(true);
+  portal.appendChild(layer);
+  document.body.appendChild(portal);
+  const stop = keepInertWhileCovered(layer);
+  return {
+    layer,
+    close: () => {
+      stop();
+      portal.remove();
+    },
+  };
+}
 
-  layer.setAttribute('role', 'dialog');
-  await settled();
-  expect(layer.hasAttribute('inert')).toBe(false);
+const inert = (...layers: HTMLElement[]) => layers.map((layer) => layer.hasAttribute('inert'));
 
-  // Another sheet opens over it.
-  layer.removeAttribute('role');
-  await settled();
-  expect(layer.hasAttribute('inert')).toBe(true);
+test('a layer is inert while another stands over it, and only then', () => {
+  const attachment = showLayer();
+  expect(inert(attachment.layer)).toEqual([false]);
 
-  layer.setAttribute('role', 'dialog');
-  await settled();
-  expect(layer.hasAttribute('inert')).toBe(false);
+  const chooser = showLayer();
+  expect(inert(attachment.layer, chooser.layer)).toEqual([true, false]);
 
-  stop();
-  layer.removeAttribute('role');
-  await settled();
-  expect(layer.hasAttribute('inert')).toBe(false);
+  const alert = showLayer();
+  expect(inert(attachment.layer, chooser.layer, alert.layer)).toEqual([true, true, false]);
+
+  alert.close();
+  expect(inert(attachment.layer, chooser.layer)).toEqual([true, false]);
+
+  chooser.close();
+  expect(inert(attachment.layer)).toEqual([false]);
+  attachment.close();
 });
 
-test('a layer shown as the dialog in front from the start is not inert', () => {
-  const layer = document.createElement('div');
-  layer.setAttribute('role', 'dialog');
-  keepInertUntilActive(layer);
-  expect(layer.hasAttribute('inert')).toBe(false);
+test('the lower layer closing first leaves the one in front as it was', () => {
+  const attachment = showLayer();
+  const chooser = showLayer();
+  attachment.close();
+  expect(inert(attachment.layer, chooser.layer)).toEqual([false, false]);
+  chooser.close();
 });

@@ -1,20 +1,35 @@
 import { useCallback } from 'react';
 
+/** The modal layers on show, each drawn over the page in an element of its own at the end of the document. */
+const layers = new Set<Element>();
+
+const isInFrontOf = (layer: Element, other: Element): boolean =>
+  Boolean(other.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING);
+
+function settleLayers(): void {
+  layers.forEach((layer) => {
+    const covered = [...layers].some((other) => other !== layer && isInFrontOf(other, layer));
+    layer.toggleAttribute('inert', covered);
+  });
+}
+
 /**
- * react-native-web names a modal's layer a dialog only while it is the one in front and fully
- * shown; fading in, fading out or under another it keeps `aria-modal` with no role, which a
- * screen reader cannot make sense of. Such a layer is made inert until it is the dialog in front
- * again, so that it is neither read nor reached by Tab.
+ * react-native-web makes only the modal in front a dialog; one covered by another keeps
+ * `aria-modal` with no role, which a screen reader cannot make sense of. A covered layer is made
+ * inert, so that it is neither read nor reached by Tab until the one over it closes. (No touch
+ * reaches it meanwhile anyway: every layer covers the whole window.)
  */
-export function keepInertUntilActive(layer: Element): () => void {
-  const follow = () => layer.toggleAttribute('inert', layer.getAttribute('role') !== 'dialog');
-  follow();
-  const observer = new MutationObserver(follow);
-  observer.observe(layer, { attributes: true, attributeFilter: ['role'] });
-  return () => observer.disconnect();
+export function keepInertWhileCovered(layer: Element): () => void {
+  layers.add(layer);
+  settleLayers();
+  return () => {
+    layers.delete(layer);
+    layer.removeAttribute('inert');
+    settleLayers();
+  };
 }
 
 /** The ref a modal's layer takes: react-native-web hands it the layer's element. */
 export function useModalLayerRef(): (layer: unknown) => (() => void) | undefined {
-  return useCallback((layer: unknown) => (layer instanceof Element ? keepInertUntilActive(layer) : undefined), []);
+  return useCallback((layer: unknown) => (layer instanceof Element ? keepInertWhileCovered(layer) : undefined), []);
 }
