@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
-import { keepInertWhileCovered } from './modalLayerRef.web';
+import { renderHook } from '@testing-library/react-native';
+import { keepInertWhileCovered, useModalLayerRef } from './modalLayerRef.web';
 
 /** A modal's layer as react-native-web draws it: in an element of its own at the end of the page. */
 function showLayer(): { layer: HTMLElement; close: () => void } {
@@ -44,4 +45,18 @@ test('the lower layer closing first leaves the one in front as it was', () => {
   attachment.close();
   expect(inert(attachment.layer, chooser.layer)).toEqual([false, false]);
   chooser.close();
+});
+
+test('a layer whose ref is handed null has gone, and covers nothing any more', () => {
+  const attachment = showLayer();
+  const { result } = renderHook(() => useModalLayerRef());
+  const chooser = document.createElement('div');
+  document.body.appendChild(chooser);
+  result.current(chooser);
+  expect(inert(attachment.layer)).toEqual([true]);
+  // The way react-native-web lets go of the element, before it leaves the page.
+  result.current(null);
+  expect(inert(attachment.layer)).toEqual([false]);
+  chooser.remove();
+  attachment.close();
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 /** The modal layers on show, each drawn over the page in an element of its own at the end of the document. */
 const layers = new Set<Element>();
@@ -8,7 +8,7 @@ const isInFrontOf = (layer: Element, other: Element): boolean =>
 
 function settleLayers(): void {
   layers.forEach((layer) => {
-    const covered = [...layers].some((other) => other !== layer && isInFrontOf(other, layer));
+    const covered = [...layers].some((other) => other !== layer && other.isConnected && isInFrontOf(other, layer));
     layer.toggleAttribute('inert', covered);
   });
 }
@@ -29,7 +29,14 @@ export function keepInertWhileCovered(layer: Element): () => void {
   };
 }
 
-/** The ref a modal's layer takes: react-native-web hands it the layer's element. */
-export function useModalLayerRef(): (layer: unknown) => (() => void) | undefined {
-  return useCallback((layer: unknown) => (layer instanceof Element ? keepInertWhileCovered(layer) : undefined), []);
+/**
+ * The ref a modal's layer takes: react-native-web hands it the layer's element, and null once
+ * the layer is gone (it passes on no cleanup a ref returns).
+ */
+export function useModalLayerRef(): (layer: unknown) => void {
+  const stop = useRef<(() => void) | null>(null);
+  return useCallback((layer: unknown) => {
+    stop.current?.();
+    stop.current = layer instanceof Element ? keepInertWhileCovered(layer) : null;
+  }, []);
 }
