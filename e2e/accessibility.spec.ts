@@ -1,31 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axeFindings';
 import { collectConsoleErrors } from './consoleErrors';
 import { addUnreviewedFinishedJob, UNREVIEWED_JOB } from './followUpSteps';
-import { openJobFromHome, SHEET_SETTLE_MS } from './jobQuoteSteps';
-import { shoot } from './screenshots';
+import { openJobFromHome } from './jobQuoteSteps';
 import { logInAsDemoCustomer, logInAsDemoTrader, openProfileTab } from './session';
 
-/**
- * axe-core on the screens people use most: no critical or serious finding but colour contrast,
- * whose colours are the palette's own.
- */
-
-type Finding = { rule: string; impact: string | null | undefined; elements: string[] };
-
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  // Sheets fade and slide in: the page is read once it stands still.
-  await page.waitForTimeout(SHEET_SETTLE_MS);
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => ({ rule: violation.id, impact: violation.impact, elements: violation.nodes.map((node) => node.html.slice(0, 300)) }));
-}
-
-async function expectAccessible(page: Page, name: string): Promise<void> {
-  await shoot(page, `accessibility-${name}`);
-  expect(await seriousFindings(page), name).toEqual([]);
-}
+/** axe-core on the screens people use most (the sheets and menus have a road of their own). */
 
 test('the trader: home, the job screen, the quote editor, a sheet, the completion card, the inbox and Reviews', async ({ page }) => {
   test.setTimeout(90_000);
@@ -65,6 +45,11 @@ test('the trader: home, the job screen, the quote editor, a sheet, the completio
   await profile.getByRole('button', { name: 'My Reviews' }).click();
   await expect(page.getByTestId('screen-Reviews').getByTestId('review-card')).toHaveCount(3);
   await expectAccessible(page, 'reviews');
+  // In a short window the list scrolls, and the keyboard must reach it to scroll it.
+  await page.setViewportSize({ width: 390, height: 560 });
+  const list = page.getByTestId('reviews-list');
+  await expect.poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  await expectAccessible(page, 'reviews-scrolling');
   expect(errors).toEqual([]);
 });
 

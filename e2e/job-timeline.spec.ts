@@ -127,7 +127,7 @@ async function renameClip(page: Page, job: Locator) {
 
 async function filterTo(page: Page, job: Locator, label: string) {
   await job.getByRole('button', { name: /^Filter: / }).click();
-  await page.getByRole('menuitem', { name: label }).click();
+  await page.getByRole('radio', { name: label }).click();
   await expect(job.getByRole('button', { name: `Filter: ${label}` })).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RNDateAndTimePicker, type RNDateAndTimePickerProps } from './RNDateAndTimePicker';
 
 const { fakeDateTimeDialog } = jest.requireMock<typeof import('../platform/__mocks__/dateTimeDialog')>(
@@ -116,6 +116,21 @@ describe('RNDateAndTimePicker', () => {
     expect(fakeDateTimeDialog.isOpen()).toBe(false);
     expect(screen.getByText('Select...')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Clear')).toBeNull();
+  });
+
+  test('the clear button stands beside the field\'s button, where a screen reader reaches it, not inside it', () => {
+    render(<Form value={VISIT} />);
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeOnTheScreen();
+    expect(within(field()).queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
+  test.each([
+    ['its title', 'Visit Date', 'Visit Date'],
+    ['its placeholder without a title', undefined, 'Pick a day'],
+  ])('the dialog is named by %s', (_case, title, name) => {
+    render(<RNDateAndTimePicker title={title} placeholder="Pick a day" />);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+    expect(fakeDateTimeDialog.props().title).toBe(name);
   });
 
   test('a caller can turn the clear button off and put its own icon in place of the clock', () => {

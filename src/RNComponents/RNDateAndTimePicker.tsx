@@ -73,6 +73,7 @@ export function RNDateAndTimePicker({
 }: RNDateAndTimePickerProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [working, setWorking] = useState<Date>(() => new Date());
+  const [iconWidth, setIconWidth] = useState(CLOCK_SIZE);
   const moment = isMoment(value) ? value : null;
   const showClear = moment !== null && showClearButton && !disabled;
 
@@ -92,40 +93,50 @@ export function RNDateAndTimePicker({
   return (
     <View style={[styles.container, containerStyle]}>
       <FieldTitle title={title} isRequired={isRequired} />
-      <RNTouchableOpacity
-        accessibilityRole="button"
-        // The field's title, then what the box shows, which a spoken command may name.
-        accessibilityLabel={[title, shown].filter(Boolean).join(', ')}
-        {...accessibleState({ disabled, expanded: isOpen })}
-        disabled={disabled}
-        onPress={open}
-        style={[fieldBoxStyles.box, styles.boxHeight, isOpen && fieldBoxStyles.activeBox, disabled && styles.disabledBox, pickerWrapperStyle]}
-      >
-        <RNText
-          fontSize={16}
-          textType="medium"
-          color={moment ? Colors.CHARCOL_DARK : Colors.GREY_DARK}
-          numberOfLines={1}
-          style={[styles.text, textStyle]}
+      <View>
+        <RNTouchableOpacity
+          accessibilityRole="button"
+          // The field's title, then what the box shows, which a spoken command may name.
+          accessibilityLabel={[title, shown].filter(Boolean).join(', ')}
+          {...accessibleState({ disabled, expanded: isOpen })}
+          disabled={disabled}
+          onPress={open}
+          style={[fieldBoxStyles.box, styles.boxHeight, isOpen && fieldBoxStyles.activeBox, disabled && styles.disabledBox, pickerWrapperStyle]}
         >
-          {shown}
-        </RNText>
-        {showClear ? (
-          <RNTouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
-            onPress={() => onChange?.(null)}
-            style={styles.clear}
+          <RNText
+            fontSize={16}
+            textType="medium"
+            color={moment ? Colors.CHARCOL_DARK : Colors.GREY_DARK}
+            numberOfLines={1}
+            style={[styles.text, textStyle]}
           >
-            <Image source={Images.icClose} resizeMode="contain" style={styles.clearIcon} />
-          </RNTouchableOpacity>
+            {shown}
+          </RNText>
+          {showClear ? <View style={styles.clearRoom} /> : null}
+          <View onLayout={(event) => setIconWidth(event.nativeEvent.layout.width)}>
+            {rightIcon ?? <Image source={Images.icClock} resizeMode="contain" style={styles.clock} />}
+          </View>
+        </RNTouchableOpacity>
+        {showClear ? (
+          // Beside the field's button rather than inside it: a button within a button is one
+          // that a screen reader cannot reach.
+          <View pointerEvents="box-none" style={[styles.clearLayer, { paddingRight: CLEAR_LAYER_END + iconWidth }]}>
+            <RNTouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              hitSlop={8}
+              onPress={() => onChange?.(null)}
+              style={styles.clear}
+            >
+              <Image source={Images.icClose} resizeMode="contain" style={styles.clearIcon} />
+            </RNTouchableOpacity>
+          </View>
         ) : null}
-        {rightIcon ?? <Image source={Images.icClock} resizeMode="contain" style={styles.clock} />}
-      </RNTouchableOpacity>
+      </View>
       <FieldError visible={showError} message={errorMessage || `Please select ${(title ?? '').toLowerCase()}`} />
       <DateTimeDialog
         visible={isOpen}
+        title={title ?? placeholder}
         mode={mode}
         value={working}
         minimumDate={minimumDate}
@@ -140,12 +151,20 @@ export function RNDateAndTimePicker({
   );
 }
 
+const CLOCK_SIZE = resizeUI(20);
+const CLEAR_SIZE = resizeUI(14);
+const CLEAR_MARGIN = resizeUI(8);
+// The box's border and inner margin at its right end.
+const CLEAR_LAYER_END = 2 + resizeUI(15);
+
 const styles = StyleSheet.create({
   container: { width: '100%' },
   boxHeight: { height: resizeUI(56) },
   disabledBox: { opacity: 0.6 },
   text: { flex: 1 },
-  clear: { marginHorizontal: resizeUI(8) },
-  clearIcon: { width: resizeUI(14), height: resizeUI(14) },
-  clock: { width: resizeUI(20), height: resizeUI(20) },
+  clearRoom: { width: CLEAR_SIZE + 2 * CLEAR_MARGIN },
+  clearLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  clear: { marginHorizontal: CLEAR_MARGIN },
+  clearIcon: { width: CLEAR_SIZE, height: CLEAR_SIZE },
+  clock: { width: CLOCK_SIZE, height: CLOCK_SIZE },
 });

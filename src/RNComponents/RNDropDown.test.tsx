@@ -29,7 +29,7 @@ function Form(props: Partial<RNDropDownProps>) {
   );
 }
 
-const openList = () => fireEvent.press(screen.getByRole('button', { name: 'Profession' }));
+const openList = () => fireEvent.press(screen.getByRole('button', { name: /^Profession/ }));
 const selectedRows = () => screen.queryAllByRole('radio', { checked: true });
 
 describe('RNDropDown', () => {
@@ -44,6 +44,14 @@ describe('RNDropDown', () => {
     expect(onSelectItem).toHaveBeenCalledWith(2);
     expect(screen.getByText('Electrician')).toBeOnTheScreen();
     expect(screen.queryByText('Plumber')).toBeNull();
+  });
+
+  test('the field is named by its title and then what it shows, so that its name holds its text', () => {
+    render(<Form />);
+    expect(screen.getByRole('button', { name: 'Profession, Select profession' })).toBeOnTheScreen();
+    openList();
+    fireEvent.press(screen.getByText('Electrician'));
+    expect(screen.getByRole('button', { name: 'Profession, Electrician' })).toBeOnTheScreen();
   });
 
   test('keeps no choice of its own: without the caller passing the value back it still shows the placeholder', () => {
@@ -91,7 +99,7 @@ describe('RNDropDown', () => {
       />,
     );
     expect(screen.getByText('United Kingdom')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Region' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Region/ }));
     fireEvent.press(screen.getByText('Other / International'));
     expect(onSelectItem).toHaveBeenCalledWith('OTHER');
   });
@@ -102,7 +110,7 @@ describe('RNDropDown', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search profession'), 'ROO');
     expect(screen.getByText('Roofer')).toBeOnTheScreen();
     expect(screen.queryByText('Plumber')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Close list'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
     expect(screen.queryByText('Roofer')).toBeNull();
     openList();
     expect(screen.getByPlaceholderText('Search profession').props.value).toBe('');

@@ -2,7 +2,6 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -23,6 +22,7 @@ import { RNTouchableOpacity } from './RNTouchableOpacity';
 import { resizeUI } from './layout';
 import { accessibleState } from './accessibleState';
 import { RNModal } from './RNModal';
+import { SheetBackdrop } from './SheetBackdrop';
 
 export type DropDownValue = string | number | boolean | null;
 type DropDownItem = Readonly<Record<string, unknown>>;
@@ -113,6 +113,7 @@ export function RNDropDown({
   const { height: windowHeight } = useWindowDimensions();
 
   const selected = listData.find((item) => isSameValue(item, valueField, value));
+  const shown = selected ? labelOf(selected, labelField) : placeholder;
   const rows = useMemo(() => {
     const needle = searchText.trim().toLocaleLowerCase();
     if (!search || needle === '') return listData;
@@ -139,7 +140,8 @@ export function RNDropDown({
       <View ref={boxRef} collapsable={false}>
         <RNTouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={title}
+          // The field's title, then what the box shows, which a spoken command may name.
+          accessibilityLabel={[title, shown].filter(Boolean).join(', ')}
           {...accessibleState({ expanded: isOpen })}
           onPress={open}
           style={[fieldBoxStyles.box, styles.boxHeight, isOpen && fieldBoxStyles.activeBox]}
@@ -151,14 +153,14 @@ export function RNDropDown({
             numberOfLines={1}
             style={[styles.boxText, customTextStyle]}
           >
-            {selected ? labelOf(selected, labelField) : placeholder}
+            {shown}
           </RNText>
           <Image source={Images.icDown} resizeMode="contain" style={[styles.arrow, arrowIconStyle]} />
         </RNTouchableOpacity>
       </View>
       <FieldError visible={showError} message={errorMessage || `Please select ${(title ?? '').toLowerCase()}`} />
       <RNModal title={title ?? placeholder ?? ''} visible={isOpen} transparent animationType="none" onRequestClose={close}>
-        <Pressable accessibilityLabel="Close list" style={StyleSheet.absoluteFill} onPress={close} />
+        <SheetBackdrop label="Close list" style={StyleSheet.absoluteFill} onPress={close} />
         <View style={[styles.panel, iosShadow, panelPlacement(anchor, windowHeight)]}>
           {search ? (
             <RNTextInput

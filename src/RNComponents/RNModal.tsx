@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, type ModalProps } from 'react-native';
+import { useModalLayerRef } from '../platform/modalLayerRef';
 import { useOpenSheet } from '../platform/useOpenSheet';
 
 export type RNModalProps = Omit<ModalProps, 'onRequestClose'> & {
@@ -11,6 +12,7 @@ export type RNModalProps = Omit<ModalProps, 'onRequestClose'> & {
 
 /** Every sheet and dialog of the app; while on show, Back closes it before it leaves the screen beneath. */
 export function RNModal({ title, onRequestClose, visible = true, ...modalProps }: RNModalProps) {
+  const layerRef = useModalLayerRef();
   useOpenSheet(visible, onRequestClose);
-  return <Modal {...modalProps} visible={visible} aria-label={title} onRequestClose={onRequestClose} />;
+  return <Modal {...modalProps} ref={layerRef} visible={visible} aria-label={title} onRequestClose={onRequestClose} />;
 }

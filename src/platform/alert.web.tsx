@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alert';
+import { useModalLayerRef } from './modalLayerRef';
 import { useOpenSheet } from './useOpenSheet';
 
 export type { AlertButton, AlertOptions };
@@ -40,6 +41,7 @@ function dismiss(alert: OpenAlert): void {
 
 export function AlertHost() {
   const [alert, setAlert] = useState<OpenAlert | null>(current);
+  const layerRef = useModalLayerRef();
   useEffect(() => {
     listeners.add(setAlert);
     return () => {
@@ -51,7 +53,7 @@ export function AlertHost() {
   });
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(alert)}>
+    <Modal ref={layerRef} aria-label={alert.title} transparent visible animationType="fade" onRequestClose={() => dismiss(alert)}>
       <Pressable style={styles.backdrop} onPress={() => alert.cancelable && setCurrent(null)} accessible={false}>
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
           <Text style={styles.title}>{alert.title}</Text>

@@ -6,6 +6,8 @@ export type DateTimeDialogMode = 'date' | 'time' | 'datetime';
 
 export type DateTimeDialogProps = {
   visible: boolean;
+  /** The dialog's name for screen readers: the field it fills. */
+  title?: string;
   mode: DateTimeDialogMode;
   /** The moment the dialog starts at. */
   value: Date;
@@ -129,7 +131,7 @@ function IosDialogBody({
 
 function IosDateTimeDialog(props: DateTimeDialogProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal visible={props.visible} aria-label={props.title} transparent animationType="fade" onRequestClose={props.onCancel}>
       {props.visible ? <IosDialogBody {...props} /> : null}
     </Modal>
   );

@@ -1,6 +1,7 @@
 import React, { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateTimeDialogProps } from './dateTimeDialog';
+import { useModalLayerRef } from './modalLayerRef';
 import { useOpenSheet } from './useOpenSheet';
 
 export type { DateTimeDialogMode, DateTimeDialogProps } from './dateTimeDialog';
@@ -108,8 +109,9 @@ function DialogBody({
 /** A dialog of our own over the browser's date and time inputs. */
 export function DateTimeDialog(props: DateTimeDialogProps) {
   useOpenSheet(props.visible, props.onCancel);
+  const layerRef = useModalLayerRef();
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal ref={layerRef} visible={props.visible} aria-label={props.title} transparent animationType="fade" onRequestClose={props.onCancel}>
       {props.visible ? <DialogBody {...props} /> : null}
     </Modal>
   );

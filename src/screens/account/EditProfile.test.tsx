@@ -78,7 +78,7 @@ const chooseOption = async (name: string) => {
   });
 };
 
-const press = async (name: string) => {
+const press = async (name: string | RegExp) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
@@ -131,7 +131,7 @@ describe('the tradesperson form', () => {
     await save();
     expect(screen.queryByText('Please enter full name')).toBeNull();
     expect(screen.getByText('Please select profession')).toBeTruthy();
-    await press('Profession');
+    await press(/^Profession/);
     await chooseOption('Electrical');
     expect(screen.queryByText('Please select profession')).toBeNull();
     expect(requestTo(TRADE_SAVE)).toEqual([]);
@@ -142,7 +142,7 @@ describe('the tradesperson form', () => {
     serve({ [PROFESSIONS]: professionsReply, [TRADE_SAVE]: { code: 200, success: true, message: 'Profile updated.', data: updated } });
     const stack = await openEditor(TRADER, 'sole-trader');
     fireEvent.changeText(screen.getByLabelText('Full name'), '  Sam Carter ');
-    await press('Profession');
+    await press(/^Profession/);
     await chooseOption('Electrical');
     await save();
     expect(requestTo(TRADE_SAVE)).toEqual([

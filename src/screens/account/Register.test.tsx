@@ -40,7 +40,7 @@ async function renderRegister() {
 }
 
 function chooseProfession(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Profession' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Profession/ }));
   fireEvent.press(screen.getByText(name));
 }
 
@@ -94,10 +94,10 @@ describe('on first show', () => {
     await renderRegister();
     expect(mockCallApi).toHaveBeenCalledWith({ apiName: 'api/v1/professions/dropdown', reqMethod: 'GET' });
     expect(mockCallApi).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Profession' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Profession/ }));
     expect(screen.getByText('Plumber')).toBeTruthy();
     fireEvent.press(screen.getByText('Plumber'));
-    expect(screen.getByRole('button', { name: 'Profession' })).toHaveTextContent('Plumber');
+    expect(screen.getByRole('button', { name: /^Profession/ })).toHaveTextContent('Plumber');
   });
 
   test.each([
@@ -110,7 +110,7 @@ describe('on first show', () => {
     await renderRegister();
     expect(fakeToast.last()).toMatchObject({ kind: 'error', text: message });
     fillForm({ profession: null });
-    fireEvent.press(screen.getByRole('button', { name: 'Profession' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Profession/ }));
     expect(screen.queryByText('Electrician')).toBeNull();
     acceptTerms();
     await pressRegister();

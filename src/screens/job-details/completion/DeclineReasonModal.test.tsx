@@ -36,7 +36,7 @@ test('while sending the button spins, yet the sheet can still be closed', () => 
   fireEvent.changeText(field(), 'Grout is cracked');
   expect(isDisabled()).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  fireEvent.press(screen.getByLabelText('Close sheet'));
+  fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
   expect(sheet.onClose).toHaveBeenCalledTimes(2);
   expect(sheet.onSubmit).not.toHaveBeenCalled();
 });

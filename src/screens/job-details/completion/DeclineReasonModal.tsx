@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../../Assets/Images';
 import { RNButton } from '../../../RNComponents/RNButton';
@@ -10,6 +10,7 @@ import { isIos, resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 import { LengthCounter } from '../requests/RequestSheetFrame';
 import { RNModal } from '../../../RNComponents/RNModal';
+import { SheetBackdrop } from '../../../RNComponents/SheetBackdrop';
 
 export const DECLINE_REASON_LIMIT = 280;
 
@@ -37,7 +38,7 @@ export function DeclineReasonModal({ visible, submitting = false, onClose, onSub
   return (
     <RNModal title="Decline & raise a concern" visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
-        <Pressable style={styles.backdrop} accessibilityLabel="Close sheet" onPress={onClose} />
+        <SheetBackdrop label="Close sheet" style={styles.backdrop} onPress={onClose} />
         <View style={[styles.sheet, { paddingBottom: resizeUI(20) + insets.bottom }]}>
           <View style={styles.header}>
             <RNText fontSize={18} textType="semibold" style={styles.title} accessibilityRole="header">

@@ -78,7 +78,7 @@ describe('CustomerRequestRespondModal', () => {
 
   test.each(['Close', 'Close sheet'])('the %s control closes it', (name) => {
     const { onClose } = renderModal();
-    fireEvent.press(screen.getByLabelText(name));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -103,7 +103,7 @@ describe('CustomerRequestSheet', () => {
 
   test.each(['Close', 'Close sheet'])('the %s control closes it', (name) => {
     const { onClose } = renderSheet();
-    fireEvent.press(screen.getByLabelText(name));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { RNText } from '../../../RNComponents/RNText';
 import { RNTouchableOpacity } from '../../../RNComponents/RNTouchableOpacity';
@@ -7,6 +7,7 @@ import { formKeyboardBehaviour } from '../../../RNComponents/keyboardAvoidance';
 import { resizeUI } from '../../../RNComponents/layout';
 import { Colors } from '../../../utils/Colors';
 import { RNModal } from '../../../RNComponents/RNModal';
+import { SheetBackdrop } from '../../../RNComponents/SheetBackdrop';
 
 
 type RequestSheetFrameProps = {
@@ -21,7 +22,7 @@ export function RequestSheetFrame({ visible, title, onClose, children }: Request
   return (
     <RNModal title={title} visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={formKeyboardBehaviour}>
-        <Pressable style={styles.backdrop} accessibilityLabel="Close sheet" onPress={onClose} />
+        <SheetBackdrop label="Close sheet" style={styles.backdrop} onPress={onClose} />
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <View style={styles.header}>

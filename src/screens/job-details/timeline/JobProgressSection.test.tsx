@@ -143,12 +143,12 @@ describe('the list and its filter', () => {
     expect(pill).not.toBeExpanded();
     fireEvent.press(pill);
     expect(button('Filter: All')).toBeExpanded();
-    const items = screen.getAllByRole('menuitem');
+    const items = screen.getAllByRole('radio');
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual(['All', 'Recordings', 'Attachments', 'Notes']);
-    expect(items[0]).toBeSelected();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Notes' }));
+    expect(items[0]).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Notes' }));
 
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.getByText('No notes yet.')).toBeOnTheScreen();
     expect(screen.getByText('Job Progress (2)')).toBeOnTheScreen();
     expect(screen.queryByText('Walkthrough')).toBeNull();
@@ -157,7 +157,7 @@ describe('the list and its filter', () => {
   test('a filter shows only its kind', () => {
     renderSection(lists);
     fireEvent.press(button('Filter: All'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Recordings' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Recordings' }));
     expect(screen.getByText('Walkthrough')).toBeOnTheScreen();
     expect(screen.queryByText('Fuse board')).toBeNull();
     expect(button('Filter: Recordings')).toBeOnTheScreen();
@@ -166,11 +166,11 @@ describe('the list and its filter', () => {
   test('Escape closes the menu; a second tap on the pill does too', () => {
     renderSection(lists);
     fireEvent.press(button('Filter: All'));
-    fireEvent(screen.getByRole('menuitem', { name: 'Notes' }), 'keyDown', { key: 'Escape' });
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    fireEvent(screen.getByRole('radio', { name: 'Notes' }), 'keyDown', { key: 'Escape' });
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     fireEvent.press(button('Filter: All'));
     fireEvent.press(button('Filter: All'));
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
   test.each([

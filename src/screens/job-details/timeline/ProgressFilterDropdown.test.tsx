@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ProgressFilterDropdown } from './ProgressFilterDropdown';
 import { PROGRESS_FILTER_OPTIONS } from './progressTexts';
 
@@ -21,10 +21,14 @@ describe('ProgressFilterDropdown', () => {
   test('a chosen option is handed over and closes the menu; the selected one is marked', () => {
     const onChange = renderDropdown('attachment');
     fireEvent.press(screen.getByRole('button', { name: 'Filter: Attachments' }));
-    expect(screen.getByRole('menuitem', { name: 'Attachments' })).toBeSelected();
-    expect(screen.getByRole('menuitem', { name: 'Notes' })).not.toBeSelected();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Recordings' }));
+    // A group is no touch target of its own, so it is looked up by its role prop.
+    const group = screen.root.find((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'radiogroup');
+    expect(group.props.accessibilityLabel).toBe('Filter');
+    expect(within(group).getAllByRole('radio')).toHaveLength(PROGRESS_FILTER_OPTIONS.length);
+    expect(screen.getByRole('radio', { name: 'Attachments' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Notes' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Recordings' }));
     expect(onChange).toHaveBeenCalledWith('recording');
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

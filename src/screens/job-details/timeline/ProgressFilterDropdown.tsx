@@ -32,7 +32,6 @@ export function ProgressFilterDropdown<T extends string>({ value, options, onCha
       <RNTouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`Filter: ${selected?.label ?? ''}`}
-        aria-haspopup="menu"
         {...accessibleState({ expanded: open })}
         onPress={() => setOpen((isOpen) => !isOpen)}
         style={styles.pill}
@@ -43,15 +42,16 @@ export function ProgressFilterDropdown<T extends string>({ value, options, onCha
         <Image source={Images.icDown} resizeMode="contain" style={[styles.chevron, open && styles.chevronOpen]} />
       </RNTouchableOpacity>
       {open ? (
-        <View role="menu" style={styles.menu}>
+        // One choice of the list, as the app's other lists of one choice are: radio buttons.
+        <View accessibilityRole="radiogroup" accessibilityLabel="Filter" style={styles.menu}>
           {options.map((option) => {
             const isSelected = option.value === selected?.value;
             return (
               <RNTouchableOpacity
                 key={option.value}
-                accessibilityRole="menuitem"
+                accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                {...accessibleState({ selected: isSelected })}
+                {...accessibleState({ checked: isSelected })}
                 onPress={() => choose(option.value)}
                 style={styles.option}
               >

@@ -8,6 +8,7 @@ import { RNProgressIndicator } from '../../../RNComponents/RNProgressIndicator';
 import { RNText } from '../../../RNComponents/RNText';
 import { resizeUI } from '../../../RNComponents/layout';
 import { useNavigationBarColor } from '../../../RNComponents/useNavigationBarColor';
+import { scrollRegionProps } from '../../../platform/scrollRegionProps';
 import { StarRating } from '../../../platform/starRating';
 import { Colors } from '../../../utils/Colors';
 import { ListLoadError } from '../ListLoadError';
@@ -55,6 +56,7 @@ export function Reviews() {
       <RNHeader title={title} onPressBackButton={onPressBack} />
       <FlatList
         testID="reviews-list"
+        {...scrollRegionProps(title)}
         data={list.items}
         keyExtractor={(review, index) => String(review?.id ?? index)}
         renderItem={({ item }) => <ReviewCard review={item} />}
