@@ -66,7 +66,7 @@ test('the stored e-mail and address fill the form and pass without new input', a
   expect(field('Address Line 2').props.value).toBe('Kirkstall');
   expect(field('Town / City').props.value).toBe('Leeds');
   expect(field('Postcode').props.value).toBe('LS5 3AA');
-  expect(screen.getByRole('button', { name: 'County / Region (optional)' })).toHaveTextContent('West Yorkshire');
+  expect(screen.getByRole('button', { name: /^County \/ Region \(optional\)/ })).toHaveTextContent('West Yorkshire');
   fireEvent.changeText(field('Email (optional)'), ' ann@new.test ');
   acceptTerms();
   await pressContinue();
