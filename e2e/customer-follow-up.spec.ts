@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { readDemoPart, writeDemoPart } from './demoData';
-import { addUnreviewedFinishedJob, REVIEWED_JOB, UNREVIEWED_JOB } from './followUpSteps';
+import { addUnreviewedFinishedJob, openFromHistory, REVIEWED_JOB, UNREVIEWED_JOB } from './followUpSteps';
 import { SMALL_PNG } from './sampleFiles';
 import { shoot } from './screenshots';
 import { logInAsDemoCustomer } from './session';
@@ -9,14 +9,6 @@ import { logInAsDemoCustomer } from './session';
 /** The customer's follow-up on finished jobs, from History: feedback and a complaint. */
 
 const CUSTOMER_ID = 'user-customer';
-
-async function openFromHistory(page: Page, title: string) {
-  await page.getByRole('tab', { name: 'History' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${title} `) }).click();
-  const job = page.getByTestId('screen-JobDetails');
-  await expect(job.getByText(title).first()).toBeVisible();
-  return job;
-}
 
 /** Sets the star control by a press on the right half of the star wanted (the control counts halves). */
 async function pressStar(page: Page, stars: number) {

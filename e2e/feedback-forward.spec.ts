@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
-import { addUnreviewedFinishedJob, UNREVIEWED_JOB } from './followUpSteps';
+import { addUnreviewedFinishedJob, openFromHistory, UNREVIEWED_JOB } from './followUpSteps';
 import { shoot } from './screenshots';
 import { logInAsDemoCustomer } from './session';
 
 /** The feedback form reached again by the browser's Forward once the feedback is sent. */
-
-async function openFromHistory(page: Page, title: string) {
-  await page.getByRole('tab', { name: 'History' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${title} `) }).click();
-  const job = page.getByTestId('screen-JobDetails');
-  await expect(job.getByText(title).first()).toBeVisible();
-  return job;
-}
 
 test('Forward after sending feedback shows the feedback sent, with nothing to send again', async ({ page }) => {
   const errors = collectConsoleErrors(page);

@@ -21,3 +21,12 @@ export async function addUnreviewedFinishedJob(page: Page): Promise<void> {
   await writeDemoPart(page, `job:${copy.id}`, copy);
   await writeDemoPart(page, 'jobs', [copy.id, ...ids]);
 }
+
+/** A finished job opened from the History tab, by its title. */
+export async function openFromHistory(page: Page, title: string) {
+  await page.getByRole('tab', { name: 'History' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title} `) }).click();
+  const job = page.getByTestId('screen-JobDetails');
+  await expect(job.getByText(title).first()).toBeVisible();
+  return job;
+}

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { shoot } from './screenshots';
-import { DEMO_CUSTOMER_PHONE, DEMO_OTP, logInAsDemoTrader, openProfileTab, ROLE_PROMPT } from './session';
+import { logInAsDemoCustomerFromRolePrompt, logInAsDemoTrader, signOut } from './session';
 
 /** A sign-out and a sign-in as another role: Back never reaches the screens of the login before. */
 
@@ -9,24 +9,9 @@ test('the trader signs out, the customer logs in, and one Back at Home leaves th
   const errors = collectConsoleErrors(page);
   await logInAsDemoTrader(page);
   await page.getByRole('tab', { name: 'History' }).click();
-  const profile = await openProfileTab(page);
-  await profile.getByRole('button', { name: 'Sign Out' }).click();
-  await page.getByRole('button', { name: 'Sign Out' }).last().click();
-  await expect(page.getByText(ROLE_PROMPT)).toBeVisible();
-
-  await page.getByText('Customer', { exact: true }).click();
-  const next = page.getByRole('button', { name: 'Next' });
-  if (await next.isVisible().catch(() => false)) await next.click();
-  const login = page.getByTestId('screen-CustomerLogin');
-  await login.getByRole('button', { name: /^Country code / }).click();
-  await page.getByPlaceholder('Search for a country name').fill('United Kingdom');
-  await page.getByText('United Kingdom', { exact: true }).click();
-  await login.getByPlaceholder('Enter your number').fill(DEMO_CUSTOMER_PHONE);
-  await login.getByRole('button', { name: 'Login' }).click();
-  const verify = page.getByTestId('screen-VerifyOTP');
-  await verify.getByLabel('Verification code').click();
-  await page.keyboard.type(DEMO_OTP);
-  await verify.getByRole('button', { name: 'Verify & Continue' }).click();
+  await signOut(page);
+  // The trader's login skipped the onboarding pages, so the customer's does not see them.
+  await logInAsDemoCustomerFromRolePrompt(page, { onboardingSeen: true, awaitTabs: false });
   await expect(page.getByText(/Hi, Demo Customer/)).toBeVisible();
   const home = page.url();
 

@@ -41,6 +41,14 @@ export async function logInAsDemoCustomer(
   { chooseUnitedKingdom = true, awaitTabs = true, onboardingSeen = false }: CustomerLoginOptions = {},
 ): Promise<void> {
   await page.goto('/');
+  await logInAsDemoCustomerFromRolePrompt(page, { chooseUnitedKingdom, awaitTabs, onboardingSeen });
+}
+
+/** The same login from the role selection already on show, as after a sign-out. */
+export async function logInAsDemoCustomerFromRolePrompt(
+  page: Page,
+  { chooseUnitedKingdom = true, awaitTabs = true, onboardingSeen = false }: CustomerLoginOptions = {},
+): Promise<void> {
   await page.getByText('Customer', { exact: true }).click();
   if (!onboardingSeen) await page.getByRole('button', { name: 'Next' }).click();
   const login = page.getByTestId('screen-CustomerLogin');
