@@ -138,13 +138,13 @@ async function backToHome(page) {
 
 async function timeFilter(page, job) {
   await job.getByRole('button', { name: 'Filter: All' }).click();
-  const option = page.getByRole('menuitem', { name: 'Notes' });
+  const option = page.getByRole('radio', { name: 'Notes' });
   await option.waitFor();
   await armClock(page);
   await option.click();
   const ms = await waitForFrame(page, 'label', 'Filter: Notes');
   await job.getByRole('button', { name: 'Filter: Notes' }).click();
-  await page.getByRole('menuitem', { name: 'All' }).click();
+  await page.getByRole('radio', { name: 'All' }).click();
   await job.getByRole('button', { name: 'Filter: All' }).waitFor();
   return ms;
 }
