@@ -1,54 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible } from './axeFindings';
+import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { fakeMediaLaunchOptions } from './fakeMedia';
 import { openJobFromHome } from './jobQuoteSteps';
 import { logInAsDemoCustomer, logInAsDemoTrader, openProfileTab } from './session';
+import { checkEach, dialog, pressEscapeUntilClosed, sheetOf, type Sheet } from './sheetChecks';
 
 /**
- * axe-core on every sheet, dialog and menu the other roads open, each over the screen it opens
- * on: how a person opens it, then the check, then how it is closed again.
+ * axe-core on the sheets, dialogs and menus of the trader's job screen, job form and profile, and
+ * of the customer's job screen, job request and profile (the other screens' have roads of their own).
  */
 
 test.use({
   permissions: ['microphone'],
   launchOptions: fakeMediaLaunchOptions(),
 });
-
-type Sheet = {
-  name: string;
-  open: (page: Page, screen: Locator) => Promise<void>;
-  close: (page: Page, screen: Locator) => Promise<void>;
-};
-
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-
-async function pressEscapeUntilClosed(page: Page, name: string): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(dialog(page, name)).toHaveCount(0);
-}
-
-/** One that opens from a button and closes on Escape, as every sheet does. */
-function sheetOf(name: string, button: string): Sheet {
-  return {
-    name,
-    open: async (page, screen) => {
-      await screen.getByRole('button', { name: button, exact: true }).click();
-      await expect(dialog(page, name)).toBeVisible();
-    },
-    close: (page) => pressEscapeUntilClosed(page, name),
-  };
-}
-
-async function checkEach(page: Page, screen: Locator, sheets: readonly Sheet[], prefix: string): Promise<void> {
-  for (const sheet of sheets) {
-    await test.step(sheet.name, async () => {
-      await sheet.open(page, screen);
-      await expectAccessible(page, `${prefix}-${sheet.name}`);
-      await sheet.close(page, screen);
-    });
-  }
-}
 
 const TRADER_JOB_SHEETS: readonly Sheet[] = [
   {

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axeFindings';
 import { collectConsoleErrors } from './consoleErrors';
+import { holdDemoDataReads, releaseDemoDataReads } from './demoData';
 import { addUnreviewedFinishedJob, UNREVIEWED_JOB } from './followUpSteps';
-import { openJobFromHome } from './jobQuoteSteps';
+import { jobScreen, openJobFromHome } from './jobQuoteSteps';
 import { logInAsDemoCustomer, logInAsDemoTrader, openProfileTab } from './session';
 
 /** axe-core on the screens people use most (the sheets and menus have a road of their own). */
@@ -69,5 +70,22 @@ test("the customer's Feedback, with the stars set", async ({ page }) => {
   await page.mouse.click(box.x + (box.width * 3.75) / 5, box.y + box.height / 2);
   await expect(stars).toHaveAttribute('aria-valuenow', '4');
   await expectAccessible(page, 'feedback');
+  expect(errors).toEqual([]);
+});
+
+test('the job screen while its job is still loading, opened from its address', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await logInAsDemoTrader(page);
+  await holdDemoDataReads(page);
+  await page.goto('/job/job-demo-active');
+  const skeleton = page.getByTestId('screen-JobDetails').getByRole('region', { name: 'Job Details' });
+  await expect(skeleton).toHaveAttribute('aria-busy', 'true');
+  await expectAccessible(page, 'job-loading');
+  // The keyboard reaches the page to scroll it.
+  await skeleton.focus();
+  await expect(skeleton).toBeFocused();
+  await releaseDemoDataReads(page);
+  await jobScreen(page);
+  await expect(skeleton).toHaveCount(0);
   expect(errors).toEqual([]);
 });

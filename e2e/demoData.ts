@@ -51,3 +51,44 @@ export async function readDemoPart<T>(page: Page, name: string): Promise<T | nul
 export async function writeDemoPart(page: Page, name: string, value: unknown): Promise<void> {
   await partAccess(page, name, JSON.stringify(value));
 }
+
+type HeldReads = { releaseDemoDataReads?: () => void };
+
+/**
+ * From the next start of the app, its reads of the stored data wait until
+ * `releaseDemoDataReads`: the demo backend loads its database on its first request, so every
+ * screen stands in its loading state until then.
+ */
+export async function holdDemoDataReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    let holding = true;
+    (window as HeldReads).releaseDemoDataReads = () => {
+      holding = false;
+      held.splice(0).forEach((answer) => answer());
+    };
+    for (const method of ['get', 'getAll', 'getAllKeys'] as const) {
+      const read = IDBObjectStore.prototype[method] as (this: IDBObjectStore, ...args: unknown[]) => IDBRequest;
+      Object.defineProperty(IDBObjectStore.prototype, method, {
+        configurable: true,
+        writable: true,
+        value(this: IDBObjectStore, ...args: unknown[]) {
+          const request = read.apply(this, args);
+          // The caller's own handler is kept aside and called once the reads are let through.
+          let onsuccess: ((event: Event) => void) | null = null;
+          Object.defineProperty(request, 'onsuccess', { configurable: true, get: () => onsuccess, set: (handler) => (onsuccess = handler) });
+          request.addEventListener('success', (event) => {
+            const answer = () => onsuccess?.call(request, event);
+            if (holding) held.push(answer);
+            else answer();
+          });
+          return request;
+        },
+      });
+    }
+  });
+}
+
+export async function releaseDemoDataReads(page: Page): Promise<void> {
+  await page.evaluate(() => (window as HeldReads).releaseDemoDataReads?.());
+}

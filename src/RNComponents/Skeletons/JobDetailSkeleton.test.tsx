@@ -4,6 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Colors } from '../../utils/Colors';
 import { JobDetailSkeleton } from './JobDetailSkeleton';
 
+// The browser's side of the scroll region, whose focus lets the keyboard scroll the page.
+jest.mock('../../platform/scrollRegionProps', () => jest.requireActual('../../platform/scrollRegionProps.web'));
+
 describe('JobDetailSkeleton', () => {
   test('shows the job card and the four sections, each with two placeholder rows of its kind', () => {
     render(<JobDetailSkeleton />);
@@ -28,5 +31,15 @@ describe('JobDetailSkeleton', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     rerender(<JobDetailSkeleton refreshing onRefresh={onRefresh} />);
     expect(control().props.refreshing).toBe(true);
+  });
+
+  test('is a region named after the page, busy while the job loads, that the keyboard can focus', () => {
+    render(<JobDetailSkeleton />);
+    // A scroll view is no element of its own to a phone's screen reader, so it is found by its id.
+    const region = screen.getByTestId('job-skeleton-page');
+    expect(region).toHaveProp('role', 'region');
+    expect(region).toHaveAccessibleName('Job Details');
+    expect(region).toBeBusy();
+    expect(region).toHaveProp('focusable', true);
   });
 });

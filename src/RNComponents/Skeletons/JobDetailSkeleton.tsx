@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { scrollRegionProps } from '../../platform/scrollRegionProps';
 import { Colors } from '../../utils/Colors';
 import { iosShadow } from '../CommonStyles';
 import { NoteItemSkeleton } from '../NoteItemSkeleton';
@@ -47,6 +48,13 @@ function CustomerRowSkeleton() {
 export function JobDetailSkeleton({ refreshing = false, onRefresh }: JobDetailSkeletonProps) {
   return (
     <ScrollView
+      // Taller than most windows and with nothing to Tab to, so the keyboard scrolls it from its own
+      // focus; a screen reader hears that the page is still coming. A phone's scroll view takes the
+      // busy state as such, react-native-web as its ARIA attribute.
+      {...scrollRegionProps('Job Details')}
+      accessibilityState={{ busy: true }}
+      aria-busy
+      testID="job-skeleton-page"
       bounces={false}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="always"
