@@ -4,7 +4,10 @@ import { Colors } from '../utils/Colors';
 
 export type RNProgressIndicatorProps = ActivityIndicatorProps;
 
-/** The platform's spinner with the app's defaults. */
-export function RNProgressIndicator({ size = 'small', color = Colors.BLACK, ...rest }: RNProgressIndicatorProps) {
-  return <ActivityIndicator accessible accessibilityRole="progressbar" size={size} color={color} {...rest} />;
+/**
+ * The platform's spinner with the app's defaults. A progress bar with no name is read out as
+ * nothing, so a spinner that names no task of its own is "Loading".
+ */
+export function RNProgressIndicator({ size = 'small', color = Colors.BLACK, accessibilityLabel = 'Loading', ...rest }: RNProgressIndicatorProps) {
+  return <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} size={size} color={color} {...rest} />;
 }
