@@ -3,6 +3,7 @@ import { collectConsoleErrors } from './consoleErrors';
 import { REVIEWED_JOB } from './followUpSteps';
 import { logInAsDemoCustomer } from './session';
 import { checkEach, dialog, pressEscapeUntilClosed, type Sheet } from './sheetChecks';
+import { enterAddressByHand } from './addressEntry';
 
 /**
  * axe-core on the customer's sheets of the other roads: the country list of the login, the
@@ -64,10 +65,7 @@ test("the customer's login country list, a tradesperson's invitation and a compl
   await page.getByTestId('screen-CustomerHome').getByRole('button', { name: 'Create Job' }).click();
   const form = page.getByTestId('screen-CreateJobRequest');
   await form.getByLabel('Job Title').fill('Hang a bathroom mirror');
-  await form.getByText('Enter address manually').click();
-  await form.getByLabel('Address Line 1').fill('12 Church Street');
-  await form.getByLabel('Town / City').fill('York');
-  await form.getByLabel('Postcode').fill('YO1 7HH');
+  await enterAddressByHand(form, { line1: '12 Church Street', town: 'York', postcode: 'YO1 7HH' });
   await form.getByRole('button', { name: 'Submit Request' }).click();
   const job = page.getByTestId('screen-JobDetails');
   await expect(job.getByTestId('participants-section')).toBeVisible();

@@ -5,6 +5,7 @@ import { chooseUnitedKingdom, pickVisitMoment } from './jobForm';
 import { recordTake } from './recordingSheet';
 import { logInAsDemoTrader } from './session';
 import { checkEach, dialog, dialogOf, type Sheet } from './sheetChecks';
+import { enterAddressByHand } from './addressEntry';
 
 /**
  * axe-core on the dialogs of a new job's road: its first recording downloaded from the form and,
@@ -44,10 +45,7 @@ async function fillNewJob(page: Page, form: Locator): Promise<void> {
   await form.getByPlaceholder('Enter customer name').fill('Alan Brooks');
   await chooseUnitedKingdom(page, form);
   await form.getByPlaceholder('Enter phone number').fill('7412 345678');
-  await form.getByRole('button', { name: 'Enter address manually' }).click();
-  await form.getByLabel('Address Line 1').fill('3 Mill Lane');
-  await form.getByLabel('Town / City').fill('Leeds');
-  await form.getByLabel('Postcode').fill('ls1 4ap');
+  await enterAddressByHand(form, { line1: '3 Mill Lane', town: 'Leeds', postcode: 'ls1 4ap' });
   await form.getByRole('button', { name: 'Start New Recording' }).click();
   await recordTake(page, 1);
   await expect(form.getByText('Start of job')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './consoleErrors';
 import { shoot } from './screenshots';
 import { logInAsDemoCustomer, logInAsTradesperson, openProfileTab, signOut } from './session';
+import { enterAddressByHand } from './addressEntry';
 
 /** The seeded customer's home in demo mode: counts and lists, then a job request that lands under Upcoming. */
 
@@ -97,10 +98,7 @@ test('the customer requests a job, invites a tradesperson by e-mail, and the wor
   await home.getByRole('button', { name: 'Create Job' }).click();
   const form = page.getByTestId('screen-CreateJobRequest');
   await form.getByLabel('Job Title').fill(title);
-  await form.getByText('Enter address manually').click();
-  await form.getByLabel('Address Line 1').fill('12 Church Street');
-  await form.getByLabel('Town / City').fill('York');
-  await form.getByLabel('Postcode').fill('YO1 7HH');
+  await enterAddressByHand(form, { line1: '12 Church Street', town: 'York', postcode: 'YO1 7HH' });
   await form.getByRole('button', { name: 'Submit Request' }).click();
 
   const details = page.getByTestId('screen-JobDetails');

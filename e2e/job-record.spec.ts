@@ -9,6 +9,7 @@ import { SMALL_PNG } from './sampleFiles';
 import { shoot } from './screenshots';
 import { logInAsDemoTrader } from './session';
 import { signOnPad } from './signaturePad';
+import { enterAddressByHand } from './addressEntry';
 
 /**
  * A job's whole record in demo mode, as a new trader would try it: a job for a customer who has
@@ -38,10 +39,7 @@ async function createJobForCustomerWithoutEmail(page: Page) {
   await expect(form.getByPlaceholder('Enter email address')).toHaveValue('');
   await chooseUnitedKingdom(page, form);
   await form.getByPlaceholder('Enter phone number').fill('7412 345678');
-  await form.getByRole('button', { name: 'Enter address manually' }).click();
-  await form.getByLabel('Address Line 1').fill('3 Mill Lane');
-  await form.getByLabel('Town / City').fill('Leeds');
-  await form.getByLabel('Postcode').fill('ls1 4ap');
+  await enterAddressByHand(form, { line1: '3 Mill Lane', town: 'Leeds', postcode: 'ls1 4ap' });
   await shoot(page, 'job-record-form');
   await form.getByRole('button', { name: 'Create Job' }).click();
   await expect(page.getByText('Job created successfully.')).toBeVisible();
