@@ -1,4 +1,4 @@
-import { computeQuoteTotals, readDecimal, type QuoteItemInput, type QuotePricingInput } from '../utils/quoteArithmetic';
+import { computeQuoteTotals, isExactMoney, readDecimal, type QuoteItemInput, type QuotePricingInput } from '../utils/quoteArithmetic';
 import { isRecord } from './bodyFields';
 
 /**
@@ -31,18 +31,11 @@ export function isNumericPricing(pricing: Record<string, unknown>): boolean {
 }
 
 /**
- * The largest amount, in pence, that a double holds to the penny. The quote editor calls any
- * figure above it too large, so the server refuses the same figures the app does.
- */
-const MAX_QUOTE_PENCE = 2 ** 53;
-
-const isWorkableFigure = (figure: number): boolean => Number.isFinite(figure) && Math.abs(figure) * 100 <= MAX_QUOTE_PENCE;
-
-/**
  * Whether every figure the quote card, the log note and the notification show can be worked out
  * to the penny. Lines near the largest double add up to Infinity, and Infinity times a markup or
  * VAT of 0 is NaN; long before that, pence stop being counted exactly.
  */
 export function hasWorkableTotals(items: readonly (QuoteItemInput | null | undefined)[], pricing: QuotePricingInput): boolean {
-  return Object.values(computeQuoteTotals(items, pricing)).every(isWorkableFigure);
+  // The app's own rule for a figure it can show and send, so that the demo refuses what the editor does.
+  return Object.values(computeQuoteTotals(items, pricing)).every(isExactMoney);
 }
