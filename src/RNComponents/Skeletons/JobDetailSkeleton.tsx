@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { scrollRegionProps } from '../../platform/scrollRegionProps';
 import { Colors } from '../../utils/Colors';
+import { accessibleState } from '../accessibleState';
 import { iosShadow } from '../CommonStyles';
 import { NoteItemSkeleton } from '../NoteItemSkeleton';
 import { RNText } from '../RNText';
@@ -49,11 +50,9 @@ export function JobDetailSkeleton({ refreshing = false, onRefresh }: JobDetailSk
   return (
     <ScrollView
       // Taller than most windows and with nothing to Tab to, so the keyboard scrolls it from its own
-      // focus; a screen reader hears that the page is still coming. A phone's scroll view takes the
-      // busy state as such, react-native-web as its ARIA attribute.
+      // focus; a screen reader hears that the page is still coming.
       {...scrollRegionProps('Job Details')}
-      accessibilityState={{ busy: true }}
-      aria-busy
+      {...accessibleState({ busy: true })}
       testID="job-skeleton-page"
       bounces={false}
       showsVerticalScrollIndicator={false}
