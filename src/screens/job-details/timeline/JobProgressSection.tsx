@@ -106,7 +106,7 @@ export const JobProgressSection = memo(function JobProgressSection(props: JobPro
         </View>
       )}
       {composer.isOpen ? (
-        <NoteComposerPanel key={composer.opening.key} composer={composer} role={role} inView={props.composerInView} />
+        <NoteComposerPanel key={composer.openingKey} composer={composer} role={role} inView={props.composerInView} />
       ) : null}
       {showsUpdateRecordTiles(viewStatus, composer.isOpen) ? <UpdateRecordTiles role={role} onPress={onTile} /> : null}
     </View>

@@ -23,9 +23,6 @@ export type NoteComposerOptions = {
   markBaselineStale: () => void;
 };
 
-/** One showing of the composer's panel: the panel starts afresh whenever `key` changes. */
-export type ComposerOpening = { key: number };
-
 /**
  * The timeline's note composer: adding a note (with the phone's position when it has one) and
  * editing the user's own. The notes list changes at once from the reply; a failure keeps the
@@ -38,7 +35,8 @@ export type ComposerOpening = { key: number };
  */
 export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob, markBaselineStale }: NoteComposerOptions) {
   const [isOpen, setIsOpen] = useState(false);
-  const [opening, setOpening] = useState<ComposerOpening>({ key: 0 });
+  // Counts the showings of the composer's panel: the panel starts afresh with each one.
+  const [openingKey, setOpeningKey] = useState(0);
   const [editingNoteId, setEditingNoteId] = useState('');
   const [sending, setSending] = useState(false);
   const draft = useRef('');
@@ -68,7 +66,7 @@ export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob,
   const open = useCallback(
     (text: string, noteId: string) => {
       draft.current = text;
-      setOpening((current) => ({ key: current.key + 1 }));
+      setOpeningKey((current) => current + 1);
       setEditingNoteId(noteId);
       setIsOpen(true);
       focusSoon();
@@ -152,7 +150,7 @@ export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob,
   return useMemo(
     () => ({
       isOpen,
-      opening,
+      openingKey,
       /** What the composer holds now; the completion without the customer's app sends it too. */
       draftText,
       /** The panel's report of each change to its text. */
@@ -168,7 +166,7 @@ export function useNoteComposer({ callApi, jobId, setMark, setNotes, applyToJob,
       onAddJobNote,
       API_AddJobNote,
     }),
-    [isOpen, opening, draftText, setDraftText, editingNoteId, setInputRef, sending, openNoteComposer, openNoteEditor, closeNoteComposer, onAddJobNote, API_AddJobNote],
+    [isOpen, openingKey, draftText, setDraftText, editingNoteId, setInputRef, sending, openNoteComposer, openNoteEditor, closeNoteComposer, onAddJobNote, API_AddJobNote],
   );
 }
 
