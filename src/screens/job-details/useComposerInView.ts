@@ -1,13 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
+import { useSteadyCallback } from '../../services/useSteadyCallback';
+import type { ComposerInputInView } from './timeline/NoteComposerPanel';
 
 type ScrollsToEnd = { scrollToEnd: (options?: { animated?: boolean }) => void };
 
 /** The handlers that keep the composer in view: for its input, and for the page's own frame. */
-export type ComposerInView = {
-  onInputLayout: () => void;
-  onInputFocus: () => void;
-  onPageLayout: () => void;
-};
+export type ComposerInView = ComposerInputInView & { onPageLayout: () => void };
 
 /**
  * Brings the note composer fully into view when it opens: its input is laid out with each opening
@@ -18,17 +16,15 @@ export type ComposerInView = {
  * it stands whole above both.
  */
 export function useComposerInView(page: RefObject<ScrollsToEnd | null>, isOpen: boolean): ComposerInView {
-  const open = useRef(isOpen);
-  useLayoutEffect(() => {
-    open.current = isOpen;
-  });
-  const scrollToEnd = useCallback((animated: boolean) => page.current?.scrollToEnd({ animated }), [page]);
-  const onInputLayout = useCallback(() => scrollToEnd(true), [scrollToEnd]);
+  const scrollToEnd = (animated: boolean) => page.current?.scrollToEnd({ animated });
+  // Each stays the same across renders, and the page's reads whether the composer is open at the
+  // time of the frame.
+  const onInputLayout = useSteadyCallback(() => scrollToEnd(true));
   // At once: a browser reveals a focused input right after the focus, and that cuts a smooth
   // scroll short wherever it has got to, which may leave the composer's buttons under the bar.
-  const onInputFocus = useCallback(() => scrollToEnd(false), [scrollToEnd]);
-  const onPageLayout = useCallback(() => {
-    if (open.current) scrollToEnd(true);
-  }, [scrollToEnd]);
+  const onInputFocus = useSteadyCallback(() => scrollToEnd(false));
+  const onPageLayout = useSteadyCallback(() => {
+    if (isOpen) scrollToEnd(true);
+  });
   return useMemo(() => ({ onInputLayout, onInputFocus, onPageLayout }), [onInputLayout, onInputFocus, onPageLayout]);
 }
