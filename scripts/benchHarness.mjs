@@ -1,5 +1,5 @@
 // What the benchmarks that drive the demo web export share: the export to serve, the browser and
-// the median. The export is served through serveExport.mjs.
+// the median. The export is served through serveExport.js.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
