@@ -18,14 +18,7 @@ test.use({
 });
 
 const RECORDED_JOB_SHEETS: readonly Sheet[] = [
-  {
-    name: 'Update Recording Title',
-    open: async (page, job) => {
-      await job.getByRole('button', { name: 'Edit title' }).click();
-      await expect(dialog(page, 'Update Recording Title')).toBeVisible();
-    },
-    close: (page) => pressEscapeUntilClosed(page, 'Update Recording Title'),
-  },
+  sheetOf('Update Recording Title', 'Edit title'),
   {
     name: 'quote editor with a new expense',
     open: async (page, job) => {

@@ -3,7 +3,7 @@ import { collectConsoleErrors } from './consoleErrors';
 import { fakeMediaLaunchOptions } from './fakeMedia';
 import { openJobFromHome } from './jobQuoteSteps';
 import { logInAsDemoCustomer, logInAsDemoTrader, openProfileTab } from './session';
-import { checkEach, dialog, pressEscapeUntilClosed, sheetOf, type Sheet } from './sheetChecks';
+import { checkEach, dialog, dialogOf, pressEscapeUntilClosed, sheetOf, type Sheet } from './sheetChecks';
 
 /**
  * axe-core on the sheets, dialogs and menus of the trader's job screen, job form and profile, and
@@ -54,17 +54,7 @@ const TRADER_JOB_SHEETS: readonly Sheet[] = [
       await expect(dialog(page, 'Share Job Details')).toHaveCount(0);
     },
   },
-  {
-    name: 'Request job completion?',
-    open: async (page, job) => {
-      await job.getByRole('button', { name: 'Complete job' }).click();
-      await expect(dialog(page, 'Request job completion?')).toBeVisible();
-    },
-    close: async (page) => {
-      await dialog(page, 'Request job completion?').getByRole('button', { name: 'Not Now' }).click();
-      await expect(dialog(page, 'Request job completion?')).toHaveCount(0);
-    },
-  },
+  dialogOf('Request job completion?', 'Complete job', 'Not Now'),
 ];
 
 const ADD_JOB_SHEETS: readonly Sheet[] = [
@@ -92,29 +82,12 @@ const ADD_JOB_SHEETS: readonly Sheet[] = [
       await expect(page.getByRole('radio', { name: 'High' })).toHaveCount(0);
     },
   },
-  {
-    name: 'Country of Residence',
-    open: async (page, form) => {
-      await form.getByRole('button', { name: /^Country code/ }).click();
-      await expect(dialog(page, 'Country of Residence')).toBeVisible();
-    },
-    close: (page) => pressEscapeUntilClosed(page, 'Country of Residence'),
-  },
+  sheetOf('Country of Residence', /^Country code/),
 ];
 
 const TRADER_PROFILE_SHEETS: readonly Sheet[] = [
   sheetOf('Add New Certificate', 'Add Certificate'),
-  {
-    name: 'Sign Out',
-    open: async (page, profile) => {
-      await profile.getByRole('button', { name: 'Sign Out' }).click();
-      await expect(dialog(page, 'Sign Out')).toBeVisible();
-    },
-    close: async (page) => {
-      await dialog(page, 'Sign Out').getByRole('button', { name: 'Not Now' }).click();
-      await expect(dialog(page, 'Sign Out')).toHaveCount(0);
-    },
-  },
+  dialogOf('Sign Out', 'Sign Out', 'Not Now'),
 ];
 
 test("the trader's sheets and menus: the job screen's, the new job form's and the profile's", async ({ page }) => {
@@ -153,14 +126,7 @@ const CUSTOMER_JOB_SHEETS: readonly Sheet[] = [
 ];
 
 const JOB_REQUEST_SHEETS: readonly Sheet[] = [
-  {
-    name: 'Preferred Date & Time (optional)',
-    open: async (page, form) => {
-      await form.getByRole('button', { name: /^Preferred Date & Time \(optional\)/ }).click();
-      await expect(dialog(page, 'Preferred Date & Time (optional)')).toBeVisible();
-    },
-    close: (page) => pressEscapeUntilClosed(page, 'Preferred Date & Time (optional)'),
-  },
+  sheetOf('Preferred Date & Time (optional)', /^Preferred Date & Time \(optional\)/),
 ];
 
 const CUSTOMER_PROFILE_SHEETS: readonly Sheet[] = [
